@@ -1,0 +1,69 @@
+// Everything the app keeps between runs goes through these four functions,
+// as JSON text under the fixed keys below.
+import { secureStore } from '../platform/secureStore';
+
+/** Keys wiped at logout, in the order `clearSecure` removes them. Stored data depends on these exact texts. */
+export const STORE = {
+  ACCESS_TOKEN: 'accessToken',
+  REFRESH_TOKEN: 'refreshToken',
+  MYPLAN: 'plan',
+  MYPROFILE: 'me',
+  MYCOACH: 'coach',
+  ENABLE_FIREBASE_TRACKING: 'firebaseTrackingEnabled',
+  ENABLE_PUSH_MESSAGES: 'pushMessagesEnabled',
+  FIRST_LOGIN: 'first login',
+  SHARE_OVERLAY_SHOWED: 'false',
+  LAST_TIME_SHOWED_SHARE_OVERLAY: 'LAST_TIME_SHOWED_SHARE_OVERLAY',
+  TRACKED_BY_FIREBASE: 'tracked',
+  GROCERY_LIST: 'grocery list',
+} as const;
+
+/** Keys kept at logout: developer switches and the first-start mark. */
+export const PERMANENT_STORE = {
+  USE_BETA_CHANNEL: 'useBetaChannel',
+  USE_DEV_ENDPOINTS: 'useDevEndpoints',
+  FIRST_APP_START: 'first app start',
+} as const;
+
+/** Keys outside both sets, never cleared. */
+export const SCRIPT_ERROR_KEY = 'SCRIPT-ERROR';
+export const NATIVE_ERROR_KEY = 'NATIVE-ERROR';
+/** Plain (unencrypted) key-value store: route name of the phase tab selected last. */
+export const LAST_SELECTED_PHASE_KEY = 'LastSelectedPhase';
+
+export type StoreKey = (typeof STORE)[keyof typeof STORE];
+export type PermanentStoreKey = (typeof PERMANENT_STORE)[keyof typeof PERMANENT_STORE];
+
+const accessibility = { accessible: 'afterFirstUnlockThisDeviceOnly' } as const;
+
+/** Stores the JSON text of the value; a failure of the store rejects. */
+export async function storeSecure(key: string, value: unknown): Promise<true> {
+  await secureStore.setItem(key, JSON.stringify(value), accessibility);
+  return true;
+}
+
+/** The parsed value under the key, or the default when it is absent or unreadable. Never rejects. */
+export async function getSecure<T = unknown>(key: string, defaultValue?: T): Promise<T> {
+  try {
+    const text = await secureStore.getItem(key);
+    if (text === null || text === undefined) return defaultValue as T;
+    return JSON.parse(text) as T;
+  } catch {
+    return defaultValue as T;
+  }
+}
+
+export async function deleteSecure(key: string): Promise<void> {
+  await secureStore.removeItem(key);
+}
+
+/** Removes every `STORE` key, one after the other. */
+export async function clearSecure(throwErrors = false): Promise<void> {
+  for (const key of Object.values(STORE)) {
+    try {
+      await deleteSecure(key);
+    } catch (error) {
+      if (throwErrors) throw error;
+    }
+  }
+}

@@ -1,0 +1,64 @@
+import type { SecureStore } from './types';
+
+type Operation = 'setItem' | 'getItem' | 'removeItem';
+
+/**
+ * Secure store kept in memory, for tests. It can be told to fail or to delay
+ * the next operations, per operation and optionally per key.
+ */
+export class MemorySecureStore implements SecureStore {
+  readonly entries = new Map<string, string>();
+  private failures: { op: Operation; key?: string; error: Error; times: number }[] = [];
+  private delays: { op: Operation; ms: number }[] = [];
+  /** Every operation in the order it was started. */
+  readonly log: { op: Operation; key: string }[] = [];
+
+  /** Make the next `times` matching operations reject with the error. */
+  failNext(op: Operation, error: Error = new Error(`${op} failed`), key?: string, times = 1): void {
+    this.failures.push({ op, key, error, times });
+  }
+
+  /** Delay every operation of this kind by `ms` until cleared with 0. */
+  delay(op: Operation, ms: number): void {
+    this.delays = this.delays.filter((d) => d.op !== op);
+    if (ms > 0) this.delays.push({ op, ms });
+  }
+
+  reset(): void {
+    this.entries.clear();
+    this.failures = [];
+    this.delays = [];
+    this.log.length = 0;
+  }
+
+  private async run<T>(op: Operation, key: string, body: () => T): Promise<T> {
+    this.log.push({ op, key });
+    const wait = this.delays.find((d) => d.op === op);
+    if (wait) await new Promise((resolve) => setTimeout(resolve, wait.ms));
+    const index = this.failures.findIndex((f) => f.op === op && (f.key === undefined || f.key === key));
+    if (index >= 0) {
+      const failure = this.failures[index];
+      if (--failure.times <= 0) this.failures.splice(index, 1);
+      throw failure.error;
+    }
+    return body();
+  }
+
+  setItem(key: string, value: string): Promise<void> {
+    return this.run('setItem', key, () => {
+      this.entries.set(key, value);
+    });
+  }
+
+  getItem(key: string): Promise<string | null> {
+    return this.run('getItem', key, () => this.entries.get(key) ?? null);
+  }
+
+  removeItem(key: string): Promise<void> {
+    return this.run('removeItem', key, () => {
+      this.entries.delete(key);
+    });
+  }
+}
+
+export const memorySecureStore = new MemorySecureStore();

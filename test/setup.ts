@@ -1,0 +1,13 @@
+// Every test runs against the in-memory secure store; the browser form
+// (WebCrypto + IndexedDB) has its own tests.
+import { beforeEach, vi } from 'vitest';
+
+vi.mock('../src/platform/secureStore', async () => {
+  const memory = await import('../src/platform/secureStore/memory');
+  return { secureStore: memory.memorySecureStore };
+});
+
+beforeEach(async () => {
+  const memory = await import('../src/platform/secureStore/memory');
+  memory.memorySecureStore.reset();
+});

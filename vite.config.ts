@@ -1,0 +1,20 @@
+import { defineConfig } from 'vitest/config';
+import { buildEnv } from './src/foundation/settings';
+
+// Phone code is written against the react-native API; in the browser and in
+// tests react-native-web stands in for it, and `*.web.ts` platform forms win.
+export default defineConfig({
+  resolve: {
+    alias: { 'react-native': 'react-native-web' },
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'],
+  },
+  define: {
+    __QV_ENV__: JSON.stringify(buildEnv(process.env)),
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'bench/**/*.test.ts'],
+    setupFiles: ['test/setup.ts'],
+    restoreMocks: true,
+  },
+});
