@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { buildEnv } from './src/foundation/settings';
+import { buildEnv } from './src/foundation/settings.ts';
 
 // Phone code is written against the react-native API; in the browser and in
 // tests react-native-web stands in for it, and `*.web.ts` platform forms win.

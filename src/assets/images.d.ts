@@ -1,0 +1,5 @@
+// The bundler turns an imported picture file into its address.
+declare module '*.svg' {
+  const url: string;
+  export default url;
+}

@@ -1,0 +1,149 @@
+// The localisation engine: every user text of the app is read from `Strings`
+// in the current language. It sits on the localized-strings facility and
+// adds the language choice from the device and from the plan, the language
+// code for the plan server, date formatting and the plan's day-time names.
+import LocalizedStrings from 'localized-strings';
+import { toMealsDate } from '../foundation/dates';
+import { deviceLocale as platformDeviceLocale, type DeviceLocale } from '../platform/deviceLocale';
+import { dateLocaleFor, moment } from './dateLocales';
+import { translations as appTables, type StringTable } from './tables';
+
+/** The names of the three day-times (the plan's own once a plan is known) and suggestion names. */
+export interface PlanTranslations {
+  Breakfast: string;
+  Lunch: string;
+  Dinner: string;
+  /** "Suggestion 3": the suggestion text with the number, trimmed. */
+  getMealRecommendation(n: number): string;
+}
+
+/** The part of a plan record the engine reads. */
+export interface PlanDaytimeNames {
+  daytimeStrings?: readonly unknown[] | null;
+}
+
+export interface StringsEngine {
+  /** Language code to table, the base table first. */
+  readonly translations: Readonly<Record<string, StringTable>>;
+  readonly plan: PlanTranslations;
+  /** The code last asked for (the coach search sends it), whichever table serves it. */
+  getLanguage(): string;
+  /** Switch to the table that serves the code (see `findTableCode`). */
+  setLanguage(code: string): void;
+  /** The text with every "{0}", "{1}"... replaced by the text form of the arguments in order. */
+  formatString(text: string, ...args: unknown[]): string;
+  /**
+   * The date read with `inputFormat` (a date object: its meals date, read as
+   * "YYYY-MM-DD") and written with `outputFormat`, both in `locale` or,
+   * without one, the current language.
+   */
+  formatDate(date: Date | string, inputFormat?: string, outputFormat?: string, locale?: string): string;
+  /** Take the plan's three day-time names. */
+  extractPlanTranslations(plan: PlanDaytimeNames | null | undefined): void;
+  /** Follow the plan's language: switch to the lower-cased tag and record it; no tag changes nothing. */
+  setPlanLanguageAsAppLang(tag: string | null | undefined): void;
+  /** The language the plan server answers in: the plan's, else the device's, else "en-US". Raw text. */
+  isoCode(): string;
+  /** `isoCode()` encoded for a query ("de (fallback)" holds a blank and parentheses). */
+  isoCodeParam(): string;
+}
+
+export type LocalisedStrings = StringTable & StringsEngine;
+
+const normalised = (code: string): string => code.toLowerCase().replace(/_/g, '-');
+
+/**
+ * The code of the table that serves a language code: the code itself, else
+ * the code compared without case and with "_" read as "-" (plan tags come
+ * lower-cased, "en-gb"), else its language before the first "-" or "_",
+ * else the first code, the base table.
+ */
+export function findTableCode(code: string, codes: readonly string[]): string {
+  if (codes.includes(code)) return code;
+  const wanted = normalised(code);
+  const sameCode = codes.find((candidate) => normalised(candidate) === wanted);
+  if (sameCode !== undefined) return sameCode;
+  const language = wanted.split('-')[0];
+  return codes.find((candidate) => normalised(candidate) === language) ?? codes[0];
+}
+
+const DEVICE_FALLBACK_LANGUAGE = 'de';
+const DEFAULT_ISO_CODE = 'en-US';
+
+/**
+ * A localisation engine over the tables (the first is the base table). On
+ * creation it starts in the base language and switches to the device's
+ * two-letter language, recording the device locale in `deviceLanguage`.
+ */
+export function createStrings(
+  tables: Readonly<Record<string, StringTable>> = appTables,
+  device: DeviceLocale = platformDeviceLocale,
+): LocalisedStrings {
+  const codes = Object.keys(tables);
+  const baseCode = codes[0];
+  const facility = new LocalizedStrings<StringTable>(tables, {
+    customLanguageInterface: () => baseCode,
+    logsEnabled: false,
+  });
+  const switchTable = facility.setLanguage.bind(facility);
+  let requested = baseCode;
+
+  const formatString = (text: string, ...args: unknown[]): string =>
+    String(text ?? '').replace(/\{(\d+)\}/g, (_, index: string) => {
+      const value = args[Number(index)];
+      return value === undefined || value === null ? '' : String(value);
+    });
+
+  const engine: StringsEngine = {
+    translations: tables,
+    plan: {
+      Breakfast: 'Breakfast',
+      Lunch: 'Lunch',
+      Dinner: 'Dinner',
+      getMealRecommendation: (n) => formatString(strings.MealRecommondationNr, n).trim(),
+    },
+    getLanguage: () => requested,
+    setLanguage(code) {
+      requested = code;
+      switchTable(findTableCode(code, codes));
+    },
+    formatString,
+    formatDate(date, inputFormat, outputFormat, locale) {
+      const dateLocale = dateLocaleFor(locale || requested);
+      if (!(date instanceof Date)) return moment(date, inputFormat, dateLocale).format(outputFormat);
+      const day = toMealsDate(date, false);
+      // An invalid date object reads as an invalid date, never as today.
+      if (day === undefined) return moment.invalid().locale(dateLocale).format(outputFormat);
+      return moment(day, 'YYYY-MM-DD', dateLocale).format(outputFormat);
+    },
+    extractPlanTranslations(plan) {
+      const names = plan?.daytimeStrings;
+      if (!Array.isArray(names)) return;
+      (['Breakfast', 'Lunch', 'Dinner'] as const).forEach((daytime, index) => {
+        if (typeof names[index] === 'string') engine.plan[daytime] = names[index];
+      });
+    },
+    setPlanLanguageAsAppLang(tag) {
+      if (tag === undefined || tag === null || tag === '') return;
+      const language = String(tag).toLowerCase();
+      engine.setLanguage(language);
+      globalThis.planLanguage = language;
+    },
+    isoCode: () => globalThis.planLanguage || globalThis.deviceLanguage || DEFAULT_ISO_CODE,
+    isoCodeParam: () => encodeURIComponent(engine.isoCode()),
+  };
+
+  // Own members shadow the facility's language switch and formatting.
+  const strings = Object.assign(facility, engine) as unknown as LocalisedStrings;
+
+  const identifier = device.localeIdentifier() || device.preferredLanguages()[0];
+  globalThis.deviceLanguage = identifier || `${DEVICE_FALLBACK_LANGUAGE} (fallback)`;
+  // Only the two-letter language: the device never picks a regional table.
+  const language = identifier ? identifier.slice(0, 2) : DEVICE_FALLBACK_LANGUAGE;
+  if (language !== strings.getLanguage()) strings.setLanguage(language);
+
+  return strings;
+}
+
+/** The app's one localisation engine. */
+export const Strings: LocalisedStrings = createStrings();

@@ -1,0 +1,18 @@
+// The table map: every language code the app answers to, and its table.
+// A translated table joins with one line in `tableGroups`, carrying all of
+// its codes; codes of one group share the same table object.
+import { en, type StringTable } from './en';
+
+export type { StringTable, TranslationKey } from './en';
+
+/** The code whose table fills in for any code without a table of its own. */
+export const BASE_LANGUAGE = 'en';
+
+const tableGroups: ReadonlyArray<readonly [codes: readonly string[], table: StringTable]> = [
+  [[BASE_LANGUAGE, 'en-US'], en],
+];
+
+/** Language code to string table, the base table first. */
+export const translations: Readonly<Record<string, StringTable>> = Object.freeze(
+  Object.fromEntries(tableGroups.flatMap(([codes, table]) => codes.map((code) => [code, table]))),
+);

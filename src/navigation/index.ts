@@ -1,0 +1,29 @@
+export type {
+  BackAction,
+  CompleteTransitionAction,
+  JumpToAction,
+  NavigateAction,
+  NavigationAction,
+  NavigationParams,
+  NavigationRoute,
+  NavigationRouter,
+  NavigationState,
+  PopAction,
+  ReplaceAction,
+  ResetAction,
+  RouteConfig,
+  RouteConfigMap,
+} from './types';
+export { NavigationActions, isNavigationAction } from './actions';
+export { createStackRouter, type StackRouterOptions } from './stackRouter';
+export { createTabRouter, type TabRouterOptions } from './tabRouter';
+export { findRouteByName, getActiveRoute, getActiveRoutePath, isRouteFocused } from './routes';
+export {
+  createNavigationListenerRegistry,
+  createNavigationReducer,
+  createReduxNavigationMiddleware,
+  navigationListeners,
+  type NavigationChange,
+  type NavigationListener,
+  type NavigationListenerRegistry,
+} from './redux';

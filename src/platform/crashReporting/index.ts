@@ -1,0 +1,27 @@
+// Phone form: the crash reporter behind a native module.
+import { NativeModules } from 'react-native';
+import type { CrashFrame, CrashReporting } from './types';
+
+export type { CrashFrame, CrashReporting } from './types';
+
+interface NativeCrashReporting {
+  setAttribute(key: string, value: string): Promise<void>;
+  setBoolValue(key: string, value: boolean): Promise<void>;
+  setUserId(id: string): Promise<void>;
+  recordCustomError(name: string, message: string, frames: CrashFrame[]): Promise<void>;
+  setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void>;
+}
+
+function native(): NativeCrashReporting {
+  const module = (NativeModules as Record<string, NativeCrashReporting | undefined>).QuorviaCrashReporting;
+  if (!module) throw new Error('crash reporting is not available');
+  return module;
+}
+
+export const crashReporting = {
+  setKey: (key, value) =>
+    typeof value === 'boolean' ? native().setBoolValue(key, value) : native().setAttribute(key, value),
+  setUserId: (id) => native().setUserId(id),
+  recordError: (name, message, frames) => native().recordCustomError(name, message, frames ?? []),
+  setCollectionEnabled: (enabled) => native().setCrashlyticsCollectionEnabled(enabled),
+} satisfies CrashReporting;

@@ -1,0 +1,83 @@
+// Browser form: nothing leaves the device. The recorder keeps what it is told
+// so tests can inspect it, and prints it in a development build.
+import type { CrashFrame, CrashReporting } from './types';
+
+export type { CrashFrame, CrashReporting } from './types';
+
+type Operation = keyof CrashReporting;
+
+export interface RecordedError {
+  name: string;
+  message: string;
+  frames?: CrashFrame[];
+  /** the custom keys in force when the error was recorded */
+  keys: Record<string, string | boolean>;
+}
+
+function developmentBuild(): boolean {
+  const g = globalThis as { __DEBUG__?: unknown; __DEV__?: unknown };
+  return g.__DEBUG__ === true || g.__DEV__ === true;
+}
+
+export class CrashReportingRecorder implements CrashReporting {
+  readonly keys = new Map<string, string | boolean>();
+  /** every key write in order, so tests can see what was replaced */
+  readonly keyLog: { key: string; value: string | boolean }[] = [];
+  readonly errors: RecordedError[] = [];
+  userId: string | null = null;
+  collectionEnabled: boolean | null = null;
+  private failures: { op: Operation; error: Error; times: number }[] = [];
+
+  /** Make the next `times` calls of `op` reject with the error (nothing is recorded). */
+  failNext(op: Operation, error: Error = new Error(`${op} failed`), times = 1): void {
+    this.failures.push({ op, error, times });
+  }
+
+  reset(): void {
+    this.keys.clear();
+    this.keyLog.length = 0;
+    this.errors.length = 0;
+    this.userId = null;
+    this.collectionEnabled = null;
+    this.failures = [];
+  }
+
+  private async run(op: Operation, detail: unknown[], body: () => void): Promise<void> {
+    const index = this.failures.findIndex((f) => f.op === op);
+    if (index >= 0) {
+      const failure = this.failures[index];
+      if (--failure.times <= 0) this.failures.splice(index, 1);
+      throw failure.error;
+    }
+    body();
+    if (developmentBuild()) console.log(`[crash reporting] ${op}`, ...detail);
+  }
+
+  setKey(key: string, value: string | boolean): Promise<void> {
+    return this.run('setKey', [key, value], () => {
+      this.keys.set(key, value);
+      this.keyLog.push({ key, value });
+    });
+  }
+
+  setUserId(id: string): Promise<void> {
+    return this.run('setUserId', [id], () => {
+      this.userId = id;
+    });
+  }
+
+  recordError(name: string, message: string, frames?: CrashFrame[]): Promise<void> {
+    return this.run('recordError', [name, message], () => {
+      const keys = Object.fromEntries(this.keys);
+      this.errors.push({ name, message, frames, keys });
+    });
+  }
+
+  setCollectionEnabled(enabled: boolean): Promise<void> {
+    return this.run('setCollectionEnabled', [enabled], () => {
+      this.collectionEnabled = enabled;
+    });
+  }
+}
+
+export const crashReporting = new CrashReportingRecorder();

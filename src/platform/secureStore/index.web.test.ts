@@ -1,0 +1,139 @@
+import 'fake-indexeddb/auto';
+import { webcrypto } from 'node:crypto';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type * as WebForm from './index.web';
+
+// The test setup swaps this module for the memory store everywhere; here we want the real one.
+let createWebSecureStore: typeof WebForm.createWebSecureStore;
+
+beforeAll(async () => {
+  if (!globalThis.crypto?.subtle) vi.stubGlobal('crypto', webcrypto);
+  ({ createWebSecureStore } = await vi.importActual<typeof WebForm>('./index.web'));
+});
+
+let databaseCount = 0;
+const freshDatabase = () => `secure-test-${++databaseCount}`;
+
+/** Every record of every object store of the database, as the browser holds them. */
+async function rawRecords(name: string): Promise<Map<string, Map<IDBValidKey, unknown>>> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(name);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const out = new Map<string, Map<IDBValidKey, unknown>>();
+  for (const storeName of Array.from(db.objectStoreNames)) {
+    const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+    const [keys, values] = await Promise.all(
+      [store.getAllKeys(), store.getAll()].map(
+        (request) =>
+          new Promise<unknown[]>((resolve, reject) => {
+            request.onsuccess = () => resolve(request.result as unknown[]);
+            request.onerror = () => reject(request.error);
+          }),
+      ),
+    );
+    out.set(storeName, new Map(keys.map((key, i) => [key as IDBValidKey, values[i]])));
+  }
+  db.close();
+  return out;
+}
+
+async function writeRaw(name: string, storeName: string, key: string, value: unknown): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(name);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const transaction = db.transaction(storeName, 'readwrite');
+  transaction.objectStore(storeName).put(value, key);
+  await new Promise((resolve) => (transaction.oncomplete = resolve));
+  db.close();
+}
+
+const bytesContain = (haystack: Uint8Array, needle: Uint8Array) =>
+  Buffer.from(haystack).includes(Buffer.from(needle));
+
+describe('web secure store', () => {
+  it.each([
+    ['a token', 'accessToken', JSON.stringify('eyJhbGciOiJub25lIn0.eyJleHAiOjF9.')],
+    ['an empty text', 'empty', ''],
+    ['non-Latin text', 'me', JSON.stringify({ City: 'Zürich', Name: 'Ольга 🍎' })],
+    ['a key name with a blank', 'grocery list', '{"list":[]}'],
+  ])('reads back %s', async (_, key, value) => {
+    const store = createWebSecureStore(freshDatabase());
+    await store.setItem(key, value);
+    expect(await store.getItem(key)).toBe(value);
+  });
+
+  it('answers null for an absent key and after removal', async () => {
+    const store = createWebSecureStore(freshDatabase());
+    expect(await store.getItem('never written')).toBeNull();
+    await store.setItem('plan', '{}');
+    await store.removeItem('plan');
+    expect(await store.getItem('plan')).toBeNull();
+    await expect(store.removeItem('plan')).resolves.toBeUndefined();
+  });
+
+  it('keeps no value in the clear and seals each write with a fresh IV', async () => {
+    const name = freshDatabase();
+    const store = createWebSecureStore(name);
+    const secret = 'refresh-token-0123456789abcdef';
+    await store.setItem('refreshToken', secret);
+    const first = (await rawRecords(name)).get('values')!.get('refreshToken') as WebForm.SealedRecord;
+    await store.setItem('refreshToken', secret);
+    const second = (await rawRecords(name)).get('values')!.get('refreshToken') as WebForm.SealedRecord;
+
+    const plain = new TextEncoder().encode(secret);
+    for (const record of [first, second]) {
+      expect(record.iv).toHaveLength(12);
+      expect(bytesContain(new Uint8Array(record.data), plain)).toBe(false);
+      expect(JSON.stringify(record)).not.toContain(secret);
+    }
+    expect(Buffer.from(first.iv).equals(Buffer.from(second.iv))).toBe(false);
+
+    const [key] = [...(await rawRecords(name)).get('keys')!.values()] as CryptoKey[];
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+
+  it('opens values written by an earlier instance over the same database', async () => {
+    const name = freshDatabase();
+    await createWebSecureStore(name).setItem('coach', '{"Id":7}');
+    const later = createWebSecureStore(name);
+    expect(await later.getItem('coach')).toBe('{"Id":7}');
+  });
+
+  it('makes one key when first calls race, within and across instances', async () => {
+    const name = freshDatabase();
+    const a = createWebSecureStore(name);
+    const b = createWebSecureStore(name);
+    await Promise.all([a.setItem('x', '1'), a.setItem('y', '2'), b.setItem('z', '3')]);
+    expect((await rawRecords(name)).get('keys')!.size).toBe(1);
+    const reader = createWebSecureStore(name);
+    expect(await Promise.all(['x', 'y', 'z'].map((k) => reader.getItem(k)))).toEqual(['1', '2', '3']);
+  });
+
+  it.each([
+    [
+      'a changed ciphertext',
+      (record: WebForm.SealedRecord) => {
+        const data = new Uint8Array(record.data.slice(0));
+        data[0] ^= 1;
+        return { ...record, data: data.buffer };
+      },
+      'me',
+    ],
+    ['a record moved under another name', (record: WebForm.SealedRecord) => record, 'coach'],
+  ])('rejects %s without revealing the value', async (_, change, target) => {
+    const name = freshDatabase();
+    const store = createWebSecureStore(name);
+    await store.setItem('me', 'private profile');
+    const record = (await rawRecords(name)).get('values')!.get('me') as WebForm.SealedRecord;
+    await writeRaw(name, 'values', target, change(record));
+
+    const failure = store.getItem(target);
+    await expect(failure).rejects.toThrow(/cannot be decrypted/);
+    await expect(failure).rejects.not.toThrow(/private profile/);
+  });
+});

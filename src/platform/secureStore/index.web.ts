@@ -1,0 +1,138 @@
+// Browser form. Each value is sealed with AES-GCM under one WebCrypto key that
+// cannot be exported; the key itself lives in IndexedDB (browsers keep a
+// CryptoKey there by structured clone), so neither the key material nor any
+// value ever rests in the clear.
+import type { SecureStore } from './types';
+
+export type { SecureStore } from './types';
+
+export const SECURE_DATABASE = 'quorvia-secure';
+const DATABASE_VERSION = 1;
+const KEY_STORE = 'keys';
+const VALUE_STORE = 'values';
+const KEY_ID = 'main';
+const IV_BYTES = 12;
+
+/** What a value store record holds: the IV of its write and the ciphertext (tag included). */
+export interface SealedRecord {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('storage request failed'));
+  });
+}
+
+function transactionDone(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('storage transaction failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('storage transaction aborted'));
+  });
+}
+
+function openDatabase(name: string): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(name, DATABASE_VERSION);
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE);
+      if (!db.objectStoreNames.contains(VALUE_STORE)) db.createObjectStore(VALUE_STORE);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('secure store cannot be opened'));
+  });
+}
+
+/** Reads the stored key, or stores the candidate when there is none; one transaction, so racing openers agree. */
+function getOrAddKey(db: IDBDatabase, candidate: CryptoKey): Promise<CryptoKey> {
+  const transaction = db.transaction(KEY_STORE, 'readwrite');
+  const store = transaction.objectStore(KEY_STORE);
+  let chosen = candidate;
+  const read = store.get(KEY_ID);
+  read.onsuccess = () => {
+    if (read.result) chosen = read.result as CryptoKey;
+    else store.add(candidate, KEY_ID);
+  };
+  return transactionDone(transaction).then(() => chosen);
+}
+
+async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
+  const existing = await requestResult(
+    db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_ID),
+  );
+  if (existing) return existing as CryptoKey;
+  const candidate = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  return getOrAddKey(db, candidate);
+}
+
+export function createWebSecureStore(databaseName: string = SECURE_DATABASE): SecureStore {
+  // One promise per store instance: two first calls share one opening and one key.
+  let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined;
+
+  function open(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
+    if (!ready) {
+      ready = (async () => {
+        const db = await openDatabase(databaseName);
+        return { db, key: await loadKey(db) };
+      })();
+      // A failed opening (storage blocked, say) is tried again on the next call.
+      ready.catch(() => {
+        ready = undefined;
+      });
+    }
+    return ready;
+  }
+
+  // The entry's name is bound in as additional data, so a record moved under another name fails to open.
+  const associated = (name: string) => new TextEncoder().encode(name);
+
+  return {
+    async setItem(name, value) {
+      const { db, key } = await open();
+      const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: associated(name) },
+        key,
+        new TextEncoder().encode(value),
+      );
+      const transaction = db.transaction(VALUE_STORE, 'readwrite');
+      transaction.objectStore(VALUE_STORE).put({ iv, data } satisfies SealedRecord, name);
+      await transactionDone(transaction);
+    },
+
+    async getItem(name) {
+      const { db, key } = await open();
+      const record = (await requestResult(
+        db.transaction(VALUE_STORE, 'readonly').objectStore(VALUE_STORE).get(name),
+      )) as SealedRecord | undefined;
+      if (!record) return null;
+      let plain: ArrayBuffer;
+      try {
+        plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: record.iv, additionalData: associated(name) },
+          key,
+          record.data,
+        );
+      } catch {
+        throw new Error(`secure store entry "${name}" cannot be decrypted`);
+      }
+      return new TextDecoder().decode(plain);
+    },
+
+    async removeItem(name) {
+      const { db } = await open();
+      const transaction = db.transaction(VALUE_STORE, 'readwrite');
+      transaction.objectStore(VALUE_STORE).delete(name);
+      await transactionDone(transaction);
+    },
+  } satisfies SecureStore;
+}
+
+export const secureStore = createWebSecureStore();
