@@ -99,3 +99,6 @@ export const validDietDayIDs = [
   'Ph1_PotatoDay',
   'Ph1_RiceDay',
 ] as const;
+
+/** Name the HTTP request service gives its request failures; crash reporting leaves them out. */
+export const REQUEST_FAILURE_NAME = 'AjaxError';

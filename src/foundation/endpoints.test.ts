@@ -8,7 +8,6 @@ import {
   is401,
   parseJWT,
   placeSearchQuery,
-  redactTokens,
   refreshAccessToken,
   setBetaMessages,
   setDevEndpoints,
@@ -158,17 +157,6 @@ it.each([
   [401, false],
 ])('is401(%j) is %s', (value, expected) => {
   expect(is401(value)).toBe(expected);
-});
-
-describe('redactTokens', () => {
-  it.each([
-    ['a known token', 'refresh xyz-known rejected', ['xyz-known'], 'refresh [redacted] rejected'],
-    ['token fields of an answer', '{"token":"opaque1","refresh_token":"opaque2"}', [], '{"token":"[redacted]","refresh_token":"[redacted]"}'],
-    ['a JWT anywhere', 'bad eyJhbGciOi.eyJleHAiOjE3.sig here', [], 'bad [redacted] here'],
-    ['plain text unchanged', '500 Internal Server Error\nupstream down', [], '500 Internal Server Error\nupstream down'],
-  ])('%s', (_, text, known, expected) => {
-    expect(redactTokens(text, known)).toBe(expected);
-  });
 });
 
 describe('refreshAccessToken', () => {

@@ -3,6 +3,7 @@
 // address, access-token claims and the refresh of an expired token pair.
 import { deviceLocale } from '../platform/deviceLocale';
 import { isDevelopmentBuild } from './globals';
+import { redactSecrets } from './redact';
 import { PERMANENT_STORE, STORE, deleteSecure, getSecure, storeSecure } from './secure';
 import { SETTINGS } from './settings';
 
@@ -120,28 +121,11 @@ export function is401(value: unknown): boolean {
 }
 
 const REFRESH_PAUSE_MS = 2000;
-const REDACTED = '[redacted]';
-
-/**
- * Takes tokens out of a failure's text: the refresh token we sent, anything
- * shaped like a JWT, and the value of any JSON field whose name mentions a
- * token (a 201 answer, say, carries a whole new pair).
- */
-export function redactTokens(text: string, known: readonly (string | undefined)[] = []): string {
-  let out = text;
-  for (const secret of known) {
-    if (secret) out = out.split(secret).join(REDACTED);
-  }
-  return out
-    .replace(/("[^"]*token[^"]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, `$1"${REDACTED}"`)
-    .replace(/[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]*/g, REDACTED);
-}
-
 /** The same failure when its text is clean, else a copy with the tokens taken out. */
 function withoutTokens(failure: unknown, known: readonly (string | undefined)[]): Error {
   const error = failure instanceof Error ? failure : new Error(String(failure));
-  const message = redactTokens(error.message, known);
-  const stack = error.stack === undefined ? undefined : redactTokens(error.stack, known);
+  const message = redactSecrets(error.message, known);
+  const stack = error.stack === undefined ? undefined : redactSecrets(error.stack, known);
   if (message === error.message && stack === error.stack) return error;
   const copy = new Error(message);
   copy.name = error.name;
@@ -195,7 +179,7 @@ async function attemptRefresh(refreshToken: string | undefined): Promise<void> {
   });
   const body = await response.text();
   if (response.status !== 200) {
-    throw new Error(redactTokens(`${response.status} ${response.statusText}\n${body}`, [refreshToken]));
+    throw new Error(redactSecrets(`${response.status} ${response.statusText}\n${body}`, [refreshToken]));
   }
   let answer: unknown;
   try {

@@ -7,8 +7,10 @@ import { analytics } from '../platform/analytics';
 import { crashReporting } from '../platform/crashReporting';
 import type { CrashFrame } from '../platform/crashReporting/types';
 import { messaging } from '../platform/messaging';
+import { REQUEST_FAILURE_NAME } from './constants';
 import { isDevelopmentBuild } from './globals';
-import { SETTINGS } from './settings';
+import { redactSecrets } from './redact';
+export { redactSecrets } from './redact';
 
 // The package's CommonJS form puts the parser under `default`, which bundlers
 // and Node hand over one level deeper than its types say.
@@ -131,38 +133,8 @@ export const MESSAGE_TOPIC = {
 } as const;
 export type MessageTopic = (typeof MESSAGE_TOPIC)[keyof typeof MESSAGE_TOPIC];
 
-/** What the HTTP request service names its failures; those are the network's business, not a crash. */
-const REQUEST_FAILURE_NAME = 'AjaxError';
 /** What the platform's fetch says without network. */
 const NO_NETWORK_MESSAGE = 'Network request failed';
-
-const REDACTED = '[redacted]';
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-const TOKEN_PATTERNS: [RegExp, string][] = [
-  // JWTs: a JSON header always encodes to "eyJ"; stand-in tokens have an empty signature.
-  [/eyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, REDACTED],
-  [/\b(Bearer)\s+[^\s"'\\,;&]+/gi, `$1 ${REDACTED}`],
-  [/\b(bearer=)[^\s"'\\&#]+/gi, `$1${REDACTED}`],
-  // "token" / "refresh_token" fields, also inside JSON that was itself put in a text (escaped quotes).
-  [/(\\*)"((?:refresh_)?token)\1"(\s*:\s*)\1"[^"\\]*/g, `$1"$2$1"$3$1"${REDACTED}`],
-];
-
-/** Replaces the build's keys and any access or refresh token in a text by "[redacted]". */
-export function redactSecrets(text: string): string {
-  let out = text;
-  for (const secret of [SETTINGS.QV_PLACE_SEARCH_KEY, SETTINGS.QV_SEARCH_SIGNATURE]) {
-    if (!secret) continue;
-    for (const form of new Set([secret, encodeURIComponent(secret)])) {
-      out = out.replace(new RegExp(escapeRegExp(form), 'g'), REDACTED);
-    }
-  }
-  for (const [pattern, replacement] of TOKEN_PATTERNS) out = out.replace(pattern, replacement);
-  return out;
-}
 
 /** The text form of a value as crash keys carry it. */
 function textForm(value: unknown): string {

@@ -4,6 +4,7 @@
 // that may reach a slice, an action or a crash key.
 import { Observable } from 'rxjs';
 import { ajax, AjaxError, AjaxTimeoutError } from 'rxjs/ajax';
+import { REQUEST_FAILURE_NAME } from '../foundation/constants';
 
 export interface HttpRequest {
   url: string;
@@ -19,7 +20,6 @@ export interface HttpAnswer {
   status: number;
 }
 
-export const REQUEST_FAILURE_NAME = 'AjaxError';
 
 /** A failed request: the status (0 when no answer came) and a message without the address. */
 export class RequestFailure extends Error {

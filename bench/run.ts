@@ -1,0 +1,4 @@
+// Benchmarks, not tests: `npm run bench`.
+import { benchPlanValidation } from './plan';
+
+benchPlanValidation();
