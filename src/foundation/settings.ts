@@ -6,7 +6,7 @@ export interface Settings {
   /** scheme and host of the plan server, live and development */
   QV_LIVE_API_HOST: string;
   QV_DEV_API_HOST: string;
-  /** scheme and host of the sign-in pages, live and development */
+  /** scheme and host of the sign-in pages, live and development: the app's own origin, which proxies them */
   QV_LIVE_AUTH_HOST: string;
   QV_DEV_AUTH_HOST: string;
   /** scheme and host of the place text-search service */
@@ -18,12 +18,14 @@ export interface Settings {
 }
 
 export const STANDIN_PORT = 8091;
+/** The web build is served here; the sign-in pages are proxied onto this origin. */
+export const APP_PORT = 8080;
 
 export const defaultSettings: Settings = {
   QV_LIVE_API_HOST: `http://localhost:${STANDIN_PORT}`,
   QV_DEV_API_HOST: `http://127.0.0.1:${STANDIN_PORT}`,
-  QV_LIVE_AUTH_HOST: `http://localhost:${STANDIN_PORT}`,
-  QV_DEV_AUTH_HOST: `http://127.0.0.1:${STANDIN_PORT}`,
+  QV_LIVE_AUTH_HOST: `http://localhost:${APP_PORT}`,
+  QV_DEV_AUTH_HOST: `http://127.0.0.1:${APP_PORT}`,
   QV_PLACE_SEARCH_HOST: `http://localhost:${STANDIN_PORT}`,
   QV_PLACE_SEARCH_KEY: 'standin-place-search-key-00000000000000',
   QV_SEARCH_SIGNATURE: 'StandinSearchSignature0000000000',
