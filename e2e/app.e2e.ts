@@ -48,8 +48,7 @@ describe('the built app in a browser', () => {
     expect(JSON.parse(entry.body)).toEqual({ refresh_token });
   });
 
-  // Waits on the shell's toast host and its global toast functions.
-  it.skip('shows one toast at a time: a second replaces the first at once', async () => {
+  it('shows one toast at a time: a second replaces the first at once', async () => {
     const { page, console } = await app.openPage();
     await page.waitForFunction(() => typeof (globalThis as unknown as Partial<ToastGlobals>).toast?.info === 'function');
     await page.evaluate(() => {

@@ -1,60 +1,11 @@
 // Font families by role and the shared text styles. Screens derive their own
 // text styles from one of the six base styles with `basedOn`, once, when their
 // style tables are built.
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle as RNTextStyle } from 'react-native';
 import { Palette } from './theme';
 
-type Dimension = number | `${number}%` | 'auto';
-
-/**
- * A text style record as the UI kit's Text takes it: the text attributes and
- * the layout attributes screens give their texts. (The kit's own style types
- * are not reachable from this build's type setup, so the record is spelt out.)
- */
-export interface TextStyle {
-  fontFamily?: string;
-  fontSize?: number;
-  fontWeight?: 'normal' | 'bold' | '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
-  fontStyle?: 'normal' | 'italic';
-  lineHeight?: number;
-  letterSpacing?: number;
-  color?: string;
-  backgroundColor?: string;
-  opacity?: number;
-  textAlign?: 'auto' | 'left' | 'right' | 'center' | 'justify';
-  textAlignVertical?: 'auto' | 'top' | 'bottom' | 'center';
-  textTransform?: 'none' | 'capitalize' | 'uppercase' | 'lowercase';
-  textDecorationLine?: 'none' | 'underline' | 'line-through' | 'underline line-through';
-  includeFontPadding?: boolean;
-  width?: Dimension;
-  height?: Dimension;
-  maxWidth?: Dimension;
-  minHeight?: Dimension;
-  flex?: number;
-  flexGrow?: number;
-  flexShrink?: number;
-  alignSelf?: 'auto' | 'flex-start' | 'flex-end' | 'center' | 'stretch' | 'baseline';
-  position?: 'absolute' | 'relative';
-  top?: Dimension;
-  bottom?: Dimension;
-  left?: Dimension;
-  right?: Dimension;
-  margin?: Dimension;
-  marginTop?: Dimension;
-  marginBottom?: Dimension;
-  marginLeft?: Dimension;
-  marginRight?: Dimension;
-  marginHorizontal?: Dimension;
-  marginVertical?: Dimension;
-  padding?: Dimension;
-  paddingTop?: Dimension;
-  paddingBottom?: Dimension;
-  paddingLeft?: Dimension;
-  paddingRight?: Dimension;
-  paddingHorizontal?: Dimension;
-  paddingVertical?: Dimension;
-  transform?: ReadonlyArray<Readonly<Record<string, number | string>>>;
-}
+/** A text style record as the UI kit's Text takes it. */
+export type TextStyle = RNTextStyle;
 
 /** Family names as the font files register them (the web font loader uses the same names). */
 export const Fonts = Object.freeze({

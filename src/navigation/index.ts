@@ -27,3 +27,17 @@ export {
   type NavigationListener,
   type NavigationListenerRegistry,
 } from './redux';
+export {
+  BottomTabBar,
+  HEADER_HEIGHT,
+  NavigationContext,
+  TopTabBar,
+  createBottomTabNavigator,
+  createReduxContainer,
+  createStackNavigator,
+  createTopTabNavigator,
+  useNavigation,
+  withNavigation,
+} from './views';
+export type * from './views/types';
+export type { ReduxContainerProps } from './views';

@@ -81,6 +81,8 @@ export type NavigationAction =
 /** What a route table entry gives the navigator; views read `screen` and their own options. */
 export interface RouteConfig {
   screen?: unknown;
+  /** the screen's options in this navigator (title, header, tab label...), read by the views */
+  navigationOptions?: unknown;
   /** the router of a nested navigator shown by this route */
   router?: NavigationRouter;
   [option: string]: unknown;

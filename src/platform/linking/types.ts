@@ -1,0 +1,7 @@
+/** Hands an address to the program of the system that handles it (browser, mail, phone). */
+export interface LinkOpener {
+  /** Whether some program can open the address; ask before opening. */
+  canOpenURL(url: string): Promise<boolean>;
+  /** Opens the address; rejects when nothing can open it. */
+  openURL(url: string): Promise<void>;
+}

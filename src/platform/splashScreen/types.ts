@@ -1,0 +1,4 @@
+/** The launch picture shown until the app has drawn its first screen. */
+export interface SplashScreen {
+  hide(): void;
+}

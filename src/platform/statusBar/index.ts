@@ -1,0 +1,14 @@
+// Phone form: the kit's own status bar already stacks its elements.
+import type { ComponentType } from 'react';
+import { StatusBar as NativeStatusBar } from 'react-native';
+import type { StatusBarFacility, StatusBarProps, StatusBarStyle } from './types';
+
+export type { StatusBarFacility, StatusBarProps, StatusBarStyle } from './types';
+
+export const statusBar = {
+  StatusBar: NativeStatusBar as unknown as ComponentType<StatusBarProps>,
+  setBackgroundColor: (color: string, animated?: boolean) => NativeStatusBar.setBackgroundColor(color, animated),
+  setBarStyle: (style: StatusBarStyle, animated?: boolean) => NativeStatusBar.setBarStyle(style, animated),
+} satisfies StatusBarFacility;
+
+export const { StatusBar, setBackgroundColor, setBarStyle } = statusBar;

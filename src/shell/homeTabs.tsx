@@ -1,0 +1,67 @@
+// The home frame: a bottom tab bar with the plan, the meal journal and the
+// client's coach. The root stack's pages open over the whole frame.
+import { Image, View, type ImageStyle } from 'react-native';
+import type { ImageReference } from '../foundation/images';
+import { ImageRegistry } from '../foundation/images';
+import { Palette } from '../foundation/theme';
+import { Strings } from '../i18n';
+import { createBottomTabNavigator } from '../navigation';
+
+interface PendingScreenProps {
+  navigation?: { state?: { routeName?: string } };
+}
+
+/** Holds a route's place until its screen is built: an empty white page. */
+export function PendingScreen({ navigation }: PendingScreenProps) {
+  const routeName = navigation?.state?.routeName;
+  return <View testID={routeName ? `pending-${routeName}` : undefined} style={{ flex: 1, backgroundColor: Palette.white }} />;
+}
+
+const ICON_SIZE = 27;
+
+function tabIcon(active: () => ImageReference, inactive: () => ImageReference) {
+  return ({ focused, tintColor }: { focused: boolean; tintColor?: string }) => (
+    <Image
+      source={focused ? active() : inactive()}
+      style={{ width: ICON_SIZE, height: ICON_SIZE, tintColor } as ImageStyle}
+      resizeMode="contain"
+    />
+  );
+}
+
+const tabbar = () => ImageRegistry.navigation.tabbar;
+
+// Titles are read when the bar is drawn, so they follow the language in force.
+export const HomeTabs = createBottomTabNavigator(
+  {
+    MyPlan: {
+      screen: PendingScreen,
+      navigationOptions: () => ({
+        title: Strings.MyPlanTab,
+        tabBarIcon: tabIcon(() => tabbar().planActive, () => tabbar().planIanctive),
+      }),
+    },
+    Journal: {
+      screen: PendingScreen,
+      navigationOptions: () => ({
+        title: Strings.MealsTab,
+        tabBarIcon: tabIcon(() => tabbar().mealActive, () => tabbar().mealInactive),
+      }),
+    },
+    Coach: {
+      screen: PendingScreen,
+      navigationOptions: () => ({
+        title: Strings.CoachTab,
+        tabBarIcon: tabIcon(() => tabbar().supervisorActive, () => tabbar().supervisorInactive),
+      }),
+    },
+  },
+  {
+    initialRouteName: 'MyPlan',
+    tabBarOptions: {
+      activeTintColor: Palette.QVdarkblue,
+      inactiveTintColor: Palette.QVmidgrey,
+      style: { backgroundColor: Palette.white },
+    },
+  },
+);

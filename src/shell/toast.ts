@@ -1,0 +1,81 @@
+// The global toast functions: callable from anywhere, they log the text and
+// dispatch SHOW_TOAST, which the toast pipeline hands to the root component.
+import { TOAST_TYPE, type ToastMessage, type ToastType } from '../foundation/toast';
+import { ActionTypes, type StoreAction } from '../store/actions';
+
+export interface ToastFunctions {
+  success(text: string, time?: number): void;
+  info(text: string, time?: number): void;
+  warning(text: string, time?: number): void;
+  /** Takes any value: an error, a record or a text. */
+  error(value: unknown, time?: number): void;
+}
+
+declare global {
+  // eslint-disable-next-line no-var
+  var toast: ToastFunctions;
+}
+
+/** Display times in ms when the caller gives none (or 0). */
+export const TOAST_TIMES: Readonly<Record<ToastType, number>> = {
+  success: 2000,
+  info: 3000,
+  warning: 5000,
+  error: 10000,
+};
+
+/** The text an error toast shows for a value. */
+export function errorToastText(value: unknown): string {
+  if (typeof value === 'object' && value !== null) {
+    const { name, message, stack } = value as { name?: unknown; message?: unknown; stack?: unknown };
+    if (message != null || stack != null) {
+      return `${name ? `${String(name)}: ` : ''}${String(message ?? '')}\n\n${String(stack ?? '')}`;
+    }
+    try {
+      const json = JSON.stringify(value);
+      if (json !== undefined) return json;
+    } catch {
+      // A cyclic record has no JSON text; its text form still tells something.
+    }
+  }
+  return String(value);
+}
+
+type Dispatch = (action: StoreAction<ToastMessage>) => unknown;
+
+function logLine(type: ToastType, text: string): void {
+  const line = `TOAST(${type}): ${text}`;
+  if (type === TOAST_TYPE.WARNING) console.warn(line);
+  else console.log(line);
+}
+
+function makeToastFunctions(show: (message: ToastMessage) => void): ToastFunctions {
+  const toastOf = (type: ToastType) => (text: string, time?: number) => {
+    logLine(type, text);
+    show({ text, type, time: time || TOAST_TIMES[type] });
+  };
+  const error = toastOf(TOAST_TYPE.ERROR);
+  return {
+    success: toastOf(TOAST_TYPE.SUCCESS),
+    info: toastOf(TOAST_TYPE.INFO),
+    warning: toastOf(TOAST_TYPE.WARNING),
+    error: (value, time) => error(errorToastText(value), time),
+  };
+}
+
+/** Toast functions that dispatch SHOW_TOAST to the given store. */
+export function createToastFunctions(dispatch: Dispatch): ToastFunctions {
+  return makeToastFunctions((message) => {
+    dispatch({ type: ActionTypes.SHOW_TOAST, payload: message });
+  });
+}
+
+/** Makes the dispatching toast functions the global ones. */
+export function installToastFunctions(dispatch: Dispatch): ToastFunctions {
+  const functions = createToastFunctions(dispatch);
+  globalThis.toast = functions;
+  return functions;
+}
+
+// Until the store exists, a toast is only a log line.
+globalThis.toast ??= makeToastFunctions(() => {});

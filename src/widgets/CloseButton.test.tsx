@@ -1,0 +1,34 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ImageRegistry } from '../foundation/images';
+import { Palette } from '../foundation/theme';
+import { NavigationContext, type Navigation } from '../navigation';
+import { CloseButton } from './CloseButton';
+
+afterEach(cleanup);
+
+describe('CloseButton', () => {
+  it('removes the top screen of its stack on a tap', () => {
+    const navigation = { goBack: vi.fn(() => true), pop: vi.fn(() => true) };
+    render(
+      <NavigationContext.Provider value={navigation as unknown as Navigation}>
+        <CloseButton />
+      </NavigationContext.Provider>,
+    );
+    fireEvent.click(screen.getByTestId('closeButton'));
+    expect(navigation.pop.mock.calls).toEqual([[]]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [undefined, Palette.white],
+    [false, Palette.white],
+    [true, Palette.QVdarkgrey],
+  ])('with isBlack %s tints the cross %s', (isBlack, tint) => {
+    render(<CloseButton isBlack={isBlack} />);
+    const button = screen.getByTestId('closeButton');
+    expect(button.querySelector('img')?.getAttribute('src')).toBe(ImageRegistry.navigation.xback.uri);
+    // The web renderer tints a picture through a flood filter of the colour.
+    expect(button.querySelector('feFlood')?.getAttribute('flood-color')).toBe(tint);
+  });
+});

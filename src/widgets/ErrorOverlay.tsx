@@ -1,0 +1,47 @@
+// The failure panel that covers the whole screen: the sign-in page's error
+// view and the start screen's loading failures.
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageRegistry } from '../foundation/images';
+import { basedOn } from '../foundation/textStyles';
+import { Palette } from '../foundation/theme';
+import { StatusBar } from '../platform/statusBar';
+import { kit, PanelButtons, PanelMessage, panelStyles, PanelTitle, type FailurePanelProps } from './FailurePanel';
+
+export type ErrorOverlayProps = FailurePanelProps;
+
+export function ErrorOverlay({ isConnected, title, text, eMail, ...buttons }: ErrorOverlayProps) {
+  if (isConnected) return null;
+  return (
+    <View style={styles.overlay}>
+      <StatusBar backgroundColor={Palette.white} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Image source={ImageRegistry.warnings.noInternetOrange} resizeMode="contain" style={panelStyles.picture} />
+        <PanelTitle title={title} style={text_.heading} />
+        <PanelMessage text={text} eMail={eMail} style={text_.message} />
+        <PanelButtons {...buttons} retryColor={Palette.QVorange} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: Palette.white,
+  },
+  scroll: {
+    flex: 1,
+  },
+  // Grows to the screen's height so that content that fits sits in the middle.
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 30,
+  },
+});
+
+const text_ = StyleSheet.create({
+  heading: kit(basedOn.h1({ color: Palette.QVdarkgrey, ...panelStyles.heading })),
+  message: kit(basedOn.longread(panelStyles.message)),
+});

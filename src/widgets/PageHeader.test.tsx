@@ -1,0 +1,111 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HEADER_TYPE, type HeaderType } from '../foundation/constants';
+import { ImageRegistry } from '../foundation/images';
+import { Palette } from '../foundation/theme';
+import { NavigationContext, type Navigation } from '../navigation';
+import { resetStatusBar, statusBarState } from '../platform/statusBar';
+import { PageHeader, pageHeaderHeight, pageHeaderTopMargin, pickBackgroundColor } from './PageHeader';
+
+const rgb = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+};
+
+function renderInScreen(element: ReactElement) {
+  const navigation = { goBack: vi.fn(() => true), pop: vi.fn(() => true) };
+  render(<NavigationContext.Provider value={navigation as unknown as Navigation}>{element}</NavigationContext.Provider>);
+  return navigation;
+}
+const arrowUri = () => screen.getByTestId('headerBackButton').querySelector('img')?.getAttribute('src');
+
+afterEach(() => {
+  cleanup();
+  resetStatusBar();
+});
+
+describe('PageHeader', () => {
+  const { backArrow, backArrowLight } = ImageRegistry.navigation;
+  it.each<[HeaderType | undefined, string, string, string, string | null]>([
+    // type, bar colour, arrow, title colour and size (baseHeaderStyle or blueHeaderStyle), status bar colour
+    [undefined, Palette.QVlightergrey, backArrow.uri, Palette.QVdarkgrey, Palette.QVlightergrey],
+    [HEADER_TYPE.light, Palette.QVlightergrey, backArrow.uri, Palette.QVdarkgrey, Palette.QVlightergrey],
+    [HEADER_TYPE.blue, Palette.QVdarkblue, backArrowLight.uri, Palette.white, Palette.QVdarkblue],
+    [HEADER_TYPE.green, Palette.QVgreen, backArrowLight.uri, Palette.white, Palette.QVgreen],
+    [HEADER_TYPE.hidden, Palette.QVlightergrey, backArrowLight.uri, Palette.white, null],
+  ])('of type %s has its colour, arrow, title style and status bar', (type, bar, arrow, title, statusBar) => {
+    renderInScreen(<PageHeader type={type} text="Recipe" onPress={() => {}} />);
+    expect(getComputedStyle(screen.getByTestId('pageHeader')).backgroundColor).toBe(rgb(bar));
+    expect(arrowUri()).toBe(arrow);
+    const titleStyle = screen.getByTestId('pageHeader.title').style;
+    expect([titleStyle.color, titleStyle.fontSize, titleStyle.marginLeft]).toEqual([
+      rgb(title),
+      title === Palette.white ? '16px' : '15px',
+      '0px',
+    ]);
+    expect(statusBarState.backgroundColor).toBe(statusBar);
+    expect(statusBarState.barStyle).toBe(statusBar ? 'light-content' : null);
+  });
+
+  it('calls onPress from its back arrow instead of going back', () => {
+    const onPress = vi.fn();
+    const navigation = renderInScreen(<PageHeader text="Tips" onPress={onPress} />);
+    fireEvent.click(screen.getByTestId('headerBackButton'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('with isX shows a white cross at the right end, which closes the screen, and ignores onPress', () => {
+    const onPress = vi.fn();
+    const navigation = renderInScreen(<PageHeader isX type={HEADER_TYPE.blue} text="Search" onPress={onPress} />);
+    expect(screen.queryByTestId('headerBackButton')).toBeNull();
+    expect(getComputedStyle(screen.getByTestId('pageHeader')).flexDirection).toBe('row-reverse');
+    const cross = screen.getByTestId('closeButton');
+    expect(cross.querySelector('feFlood')?.getAttribute('flood-color')).toBe(Palette.white);
+    fireEvent.click(cross);
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('draws a bold title over a one-line subtext that is never bold; the title is empty when absent', () => {
+    const { rerender } = render(<PageHeader isBold text="Phase 2" subText="A long second line" onPress={() => {}} />);
+    expect(screen.getByTestId('pageHeader.title').style.fontFamily).toBe('Raleway-Bold');
+    const subText = screen.getByTestId('pageHeader.subText');
+    expect(subText.style.fontFamily).toBe('Raleway-Medium');
+    expect(getComputedStyle(subText).whiteSpace).toBe('nowrap');
+    rerender(<PageHeader onPress={() => {}} />);
+    expect(screen.getByTestId('pageHeader.title').textContent).toBe('');
+    expect(screen.queryByTestId('pageHeader.subText')).toBeNull();
+  });
+
+  it("is DEFAULT_HEIGHT high unless the caller's style says otherwise", () => {
+    const { rerender } = render(<PageHeader onPress={() => {}} />);
+    expect(screen.getByTestId('pageHeader').style.height).toBe(`${PageHeader.DEFAULT_HEIGHT}px`);
+    rerender(<PageHeader onPress={() => {}} style={{ height: 50, position: 'absolute' }} />);
+    expect(screen.getByTestId('pageHeader').style.height).toBe('50px');
+  });
+
+  it.each([
+    ['ios', true, 110, 60],
+    ['ios', false, 90, 45],
+    ['android', false, 70, 30],
+    ['android', true, 70, 30],
+    // A browser has no notch and falls into the phone branch that is not Android.
+    ['web', false, 90, 45],
+  ])('on %s with notch %s is %i high with the content %i from the top', (os, notch, height, top) => {
+    expect([pageHeaderHeight(os, notch), pageHeaderTopMargin(os, notch)]).toEqual([height, top]);
+  });
+
+  it.each([
+    ['light', Palette.QVlightergrey],
+    ['blue', Palette.QVdarkblue],
+    ['green', Palette.QVgreen],
+    ['hidden', Palette.QVlightergrey],
+    ['orange', Palette.QVlightergrey],
+    [undefined, Palette.QVlightergrey],
+  ])('picks the background for type %s', (type, colour) => {
+    expect(pickBackgroundColor(type)).toBe(colour);
+    expect(PageHeader.pickBackgroundColor(type)).toBe(colour);
+  });
+});
