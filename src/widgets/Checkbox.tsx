@@ -8,7 +8,7 @@ import {
   TouchableOpacity,
   View,
   type StyleProp,
-  type TextStyle as KitTextStyle,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { ImageRegistry, type ImageReference } from '../foundation/images';
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   label: {
-    ...(TextStyles.qvShortread as KitTextStyle),
+    ...TextStyles.qvShortread,
     flexShrink: 1,
   },
 });

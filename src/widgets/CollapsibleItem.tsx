@@ -10,7 +10,6 @@ import {
   Text,
   View,
   type StyleProp,
-  type TextStyle as KitTextStyle,
   type ViewStyle,
 } from 'react-native';
 import { filter, Subject, type Observable, type Subscription } from 'rxjs';
@@ -212,7 +211,7 @@ export function CollapsibleItem({ icon, title, subtitle, content, ref, ...passed
     <View style={styles.itemHeader}>
       <Image source={icon} resizeMode="contain" style={styles.icon} />
       <View style={styles.titles}>
-        <Text style={kit(TextStyles.qvLongreadBold)} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={TextStyles.qvLongreadBold} numberOfLines={2} ellipsizeMode="tail">
           {title}
         </Text>
         {subtitle ? <Text style={subtitleStyle}>{subtitle}</Text> : null}
@@ -224,17 +223,15 @@ export function CollapsibleItem({ icon, title, subtitle, content, ref, ...passed
       {blocks.map((element, index) => (
         <View key={index} style={styles.block}>
           {/* Upper-cased without regard to the language, as the label style wants. */}
-          <Text style={kit(TextStyles.qvLabel)}>{isText(element.title) ? element.title.toUpperCase() : ' '}</Text>
-          {nonEmpty(element.text) ? <Text style={kit(TextStyles.qvShortread)}>{element.text}</Text> : null}
+          <Text style={TextStyles.qvLabel}>{isText(element.title) ? element.title.toUpperCase() : ' '}</Text>
+          {nonEmpty(element.text) ? <Text style={TextStyles.qvShortread}>{element.text}</Text> : null}
         </View>
       ))}
     </BaseCollapsibleItem>
   );
 }
 
-// Our style records list transforms as read-only; the kit's type wants a mutable list.
-const kit = (style: TextStyle) => style as KitTextStyle;
-const subtitleStyle = kit(basedOn.longread({ fontSize: 15 }));
+const subtitleStyle = basedOn.longread({ fontSize: 15 });
 
 const styles = StyleSheet.create({
   card: {

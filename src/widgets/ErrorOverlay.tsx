@@ -5,7 +5,7 @@ import { ImageRegistry } from '../foundation/images';
 import { basedOn } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
 import { StatusBar } from '../platform/statusBar';
-import { kit, PanelButtons, PanelMessage, panelStyles, PanelTitle, type FailurePanelProps } from './FailurePanel';
+import { PanelButtons, PanelMessage, panelStyles, PanelTitle, type FailurePanelProps } from './FailurePanel';
 
 export type ErrorOverlayProps = FailurePanelProps;
 
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
 });
 
 const text_ = StyleSheet.create({
-  heading: kit(basedOn.h1({ color: Palette.QVdarkgrey, ...panelStyles.heading })),
-  message: kit(basedOn.longread(panelStyles.message)),
+  heading: basedOn.h1({ color: Palette.QVdarkgrey, ...panelStyles.heading }),
+  message: basedOn.longread(panelStyles.message),
 });

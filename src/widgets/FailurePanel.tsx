@@ -1,7 +1,7 @@
 // What the two failure panels share: the message paragraph with its mail link,
 // the retry and cancel buttons, and opening the mail program for the link.
 import { useDispatch } from 'react-redux';
-import { StyleSheet, Text, TouchableOpacity, View, type TextStyle as KitTextStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { basedOn, type TextStyle } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
 import { TOAST_TYPE, type ToastMessage } from '../foundation/toast';
@@ -50,10 +50,7 @@ export async function sendMail(address: string, dispatch: ToastDispatch): Promis
   }
 }
 
-// Our style records list transforms as read-only; the kit's type wants a mutable list.
-export const kit = (style: TextStyle) => style as KitTextStyle;
-
-export function PanelTitle({ title, style }: { title?: string; style: KitTextStyle }) {
+export function PanelTitle({ title, style }: { title?: string; style: TextStyle }) {
   return (
     <Text accessibilityRole="header" style={style}>
       {title || Strings.WarningNoInternet}
@@ -61,7 +58,7 @@ export function PanelTitle({ title, style }: { title?: string; style: KitTextSty
   );
 }
 
-export function PanelMessage({ text, eMail, style }: { text: string; eMail?: string; style: KitTextStyle }) {
+export function PanelMessage({ text, eMail, style }: { text: string; eMail?: string; style: TextStyle }) {
   const dispatch = useDispatch();
   return (
     <Text style={style}>
@@ -131,5 +128,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: Palette.transparent,
   },
-  cancelText: kit(basedOn.longread({ color: Palette.QVmidgrey, textAlign: 'center' })),
+  cancelText: basedOn.longread({ color: Palette.QVmidgrey, textAlign: 'center' }),
 });

@@ -7,7 +7,7 @@ import {
   TouchableOpacity,
   View,
   type StyleProp,
-  type TextStyle as KitTextStyle,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { ImageRegistry, type ImageReference } from '../foundation/images';
@@ -81,7 +81,7 @@ export class BottomGradientButton extends Component<BottomGradientButtonProps> {
 
 const SHADE_COLORS = [Palette.transparent, Palette.black] as const;
 
-const label = basedOn.longreadBold({ color: Palette.white }) as KitTextStyle;
+const label = basedOn.longreadBold({ color: Palette.white });
 
 const styles = StyleSheet.create({
   bar: {

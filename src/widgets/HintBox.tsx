@@ -1,6 +1,6 @@
 // A plan hint (or a screen's own note): icon and title, then its paragraphs.
 import { Component } from 'react';
-import { Image, StyleSheet, Text, View, type TextStyle as KitTextStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { ImageRegistry, type ImageReference } from '../foundation/images';
 import { basedOn } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
@@ -60,8 +60,7 @@ const styles = StyleSheet.create({
   },
 });
 
-// Our style records list transforms as read-only; the kit's type wants a mutable list.
 const text = StyleSheet.create({
-  title: basedOn.h2({ flex: 1 }) as KitTextStyle,
-  paragraph: basedOn.shortread({ color: Palette.QVdarkblue, marginTop: 10 }) as KitTextStyle,
+  title: basedOn.h2({ flex: 1 }),
+  paragraph: basedOn.shortread({ color: Palette.QVdarkblue, marginTop: 10 }),
 });

@@ -6,7 +6,7 @@ import {
   Text,
   TouchableOpacity,
   type StyleProp,
-  type TextStyle as KitTextStyle,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { ImageRegistry } from '../foundation/images';
@@ -16,7 +16,7 @@ import { Palette } from '../foundation/theme';
 export interface ListButtonProps {
   text: string;
   onPress: () => void;
-  textStyle?: StyleProp<KitTextStyle>;
+  textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -25,7 +25,7 @@ export class ListButton extends Component<ListButtonProps> {
     const { text, onPress, textStyle, style } = this.props;
     return (
       <TouchableOpacity testID="listButton" activeOpacity={0.7} onPress={onPress} style={[styles.row, style]}>
-        <Text style={[TextStyles.qvShortread as KitTextStyle, styles.label, textStyle]}>{text}</Text>
+        <Text style={[TextStyles.qvShortread, styles.label, textStyle]}>{text}</Text>
         <Image
           testID="listButton.arrow"
           source={ImageRegistry.navigation.navigationArrowRightDark}

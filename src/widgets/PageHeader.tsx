@@ -1,6 +1,6 @@
 // A header bar that a screen draws itself when the navigator's own header is off.
 import { Component } from 'react';
-import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle as KitTextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HEADER_TYPE, type HeaderType } from '../foundation/constants';
 import { Fonts, mergeStyle, TextStyles, type TextStyle } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
@@ -74,11 +74,11 @@ export class PageHeader extends Component<PageHeaderProps> {
           {isX ? <CloseButton /> : <HeaderBackButton type={type} onPress={onPress} />}
         </View>
         <View style={[styles.titleColumn, slotTop]}>
-          <Text testID="pageHeader.title" style={pageHeaderTitleStyle(type, isBold) as KitTextStyle}>
+          <Text testID="pageHeader.title" style={pageHeaderTitleStyle(type, isBold)}>
             {text}
           </Text>
           {subText ? (
-            <Text testID="pageHeader.subText" numberOfLines={1} style={pageHeaderTitleStyle(type) as KitTextStyle}>
+            <Text testID="pageHeader.subText" numberOfLines={1} style={pageHeaderTitleStyle(type)}>
               {subText}
             </Text>
           ) : null}

@@ -6,7 +6,7 @@ import {
   TouchableOpacity,
   type ColorValue,
   type StyleProp,
-  type TextStyle as KitTextStyle,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { basedOn } from '../foundation/textStyles';
@@ -35,7 +35,7 @@ export class RoundButton extends Component<RoundButtonProps> {
   }
 }
 
-const label = basedOn.longreadBold({ color: Palette.white, textAlign: 'center' }) as KitTextStyle;
+const label = basedOn.longreadBold({ color: Palette.white, textAlign: 'center' });
 
 const styles = StyleSheet.create({
   pill: {

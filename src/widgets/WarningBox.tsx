@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { ImageRegistry } from '../foundation/images';
 import { basedOn, Fonts } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
-import { kit, PanelButtons, PanelMessage, panelStyles, PanelTitle, type FailurePanelProps } from './FailurePanel';
+import { PanelButtons, PanelMessage, panelStyles, PanelTitle, type FailurePanelProps } from './FailurePanel';
 
 export interface WarningBoxProps extends FailurePanelProps {
   /** "blue" gives the blue variant; anything else the orange one */
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
 });
 
 const text_ = StyleSheet.create({
-  orangeHeading: kit(basedOn.h1({ color: Palette.QVdarkgrey, ...panelStyles.heading })),
+  orangeHeading: basedOn.h1({ color: Palette.QVdarkgrey, ...panelStyles.heading }),
   blueHeading: {
     fontFamily: Fonts.bold,
     fontSize: 17,
@@ -48,5 +48,5 @@ const text_ = StyleSheet.create({
     color: Palette.QVdarkgrey,
     ...panelStyles.heading,
   },
-  message: kit(basedOn.longread(panelStyles.message)),
+  message: basedOn.longread(panelStyles.message),
 });

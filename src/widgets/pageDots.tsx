@@ -1,6 +1,6 @@
 // The title and page dots above the more-information pager.
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View, type TextStyle as KitTextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { TextStyles } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
 import { Strings } from '../i18n';
@@ -13,7 +13,7 @@ export function renderBlueIndicatorsWithText(page: number): ReactElement | null 
   if (!PAGES.some((each) => each === page)) return null;
   return (
     <View testID="pageDots" style={styles.block}>
-      <Text style={TextStyles.qvH1 as KitTextStyle}>{Strings.MoreInfoWhatIsQV}</Text>
+      <Text style={TextStyles.qvH1}>{Strings.MoreInfoWhatIsQV}</Text>
       <View style={styles.row}>
         {PAGES.map((each) => (
           <View
