@@ -11,6 +11,7 @@ import { FaultTable, type Fault } from './faults';
 import { problem, type Answer, type Handler, type Service, type ServiceContext, type StandinRequest } from './http';
 import { RequestLog, type LogEntry } from './log';
 import { tokenRefreshService } from './services/auth';
+import { pagesService } from './services/pages';
 import { directoryService } from './services/directory';
 import { placeService } from './services/places';
 import { planService } from './services/plan';
@@ -129,6 +130,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     planService(context),
     directoryService(context),
     tokenRefreshService(context),
+    pagesService(context, now),
     placeService(context),
   ]);
   const faults = new FaultTable(names);

@@ -48,6 +48,11 @@ export interface TokenIssuerOptions {
 /** Issues, checks, refreshes and revokes the tokens of one stand-in run. */
 export class TokenIssuer {
   private readonly accessTokens = new Set<string>();
+
+  /** True for an access token this stand-in issued. */
+  isIssued(token: string): boolean {
+    return this.accessTokens.has(token);
+  }
   /** refresh token → the user it was issued for (undefined: an unverified account) */
   private readonly refreshTokens = new Map<string, number | undefined>();
   private readonly ttl: number;

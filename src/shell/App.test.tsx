@@ -40,11 +40,13 @@ afterEach(() => {
 });
 
 describe('App', () => {
-  it('draws the start page under the dark blue status bar', () => {
+  // On the home frame, whose pages draw no status bar of their own, the root's shows.
+  it('draws the navigator under the dark blue status bar', () => {
+    resetTo('Home');
     render(<App />);
     expect(screen.getByTestId('app-root')).toBeTruthy();
-    expect(screen.getByTestId('pending-Start')).toBeTruthy();
-    expect(statusBarState).toEqual({ backgroundColor: Palette.QVdarkblue, barStyle: 'light-content' });
+    expect(screen.getByTestId('pending-MyPlan')).toBeTruthy();
+    expect(statusBarState).toEqual({ backgroundColor: Palette.QVdarkblue, barStyle: 'light-content', hidden: false });
     expect(singleton.component).toBeInstanceOf(App);
     expect(singleton.getState?.()).toBe(store.getState());
   });
@@ -53,6 +55,7 @@ describe('App', () => {
     const splash = document.createElement('div');
     splash.id = 'splash';
     document.body.appendChild(splash);
+    resetTo('Home');
     render(<App />);
     expect(document.getElementById('splash')).toBeNull();
     expect(geolocation.configuration).toEqual({ authorizationLevel: 'whenInUse', skipPermissionRequests: false });
@@ -138,6 +141,7 @@ describe('App', () => {
 
     it('paints the status bar in the toast colour while it is shown', () => {
       vi.useFakeTimers();
+      resetTo('Home');
       render(<App />);
       showToast('careful', 'warning', 1000);
       expect(statusBarState.backgroundColor).toBe(Palette.QVorange);

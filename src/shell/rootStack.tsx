@@ -2,13 +2,38 @@
 // entered here when it is built; the initial route decides where the app goes.
 import { Palette } from '../foundation/theme';
 import { createStackNavigator } from '../navigation';
-import { HomeTabs, PendingScreen } from './homeTabs';
+import { EightRulesDetailsPage } from '../screens/plan/EightRulesDetailsPage';
+import { EightRulesPage } from '../screens/plan/EightRulesPage';
+import { GourmetPage } from '../screens/plan/GourmetPage';
+import { InfoPage } from '../screens/plan/InfoPage';
+import { IntroductionPage } from '../screens/plan/IntroductionPage';
+import { NutritionPage } from '../screens/plan/NutritionPage';
+import { TipsPage } from '../screens/plan/TipsPage';
+import { AuthPage } from '../screens/start/AuthPage';
+import { MoreInfoTabs } from '../screens/start/MoreInfoTabs';
+import { OnBoardingPage } from '../screens/start/OnBoardingPage';
+import { ShareOverlay } from '../screens/start/ShareOverlay';
+import { StartPage } from '../screens/start/StartPage';
+import { WelcomePage } from '../screens/start/WelcomePage';
+import { HomeTabs } from './homeTabs';
 
 const noHeader = { header: null };
 
 export const rootRoutes = {
-  Start: { screen: PendingScreen, navigationOptions: noHeader },
   Home: { screen: HomeTabs, navigationOptions: noHeader },
+  Info: { screen: InfoPage },
+  Tips: { screen: TipsPage },
+  EightRules: { screen: EightRulesPage },
+  EightRulesDetails: { screen: EightRulesDetailsPage },
+  Nutrition: { screen: NutritionPage },
+  Start: { screen: StartPage, navigationOptions: noHeader },
+  Welcome: { screen: WelcomePage, navigationOptions: noHeader },
+  Share: { screen: ShareOverlay, navigationOptions: noHeader },
+  OnBoarding: { screen: OnBoardingPage, navigationOptions: noHeader },
+  MoreInfo: { screen: MoreInfoTabs },
+  Introduction: { screen: IntroductionPage },
+  Gourmet: { screen: GourmetPage },
+  Auth: { screen: AuthPage, navigationOptions: noHeader },
 };
 
 export type RootRouteName = keyof typeof rootRoutes;

@@ -69,7 +69,7 @@ export class PageHeader extends Component<PageHeaderProps> {
         ]}
       >
         {/* The status bar continues the header's colour, with light icons on every type. */}
-        {type === HEADER_TYPE.hidden ? null : <StatusBar backgroundColor={backgroundColor} barStyle="light-content" />}
+        {type === HEADER_TYPE.hidden ? <StatusBar hidden /> : <StatusBar backgroundColor={backgroundColor} barStyle="light-content" />}
         <View style={[styles.buttonSlot, slotTop, isX ? styles.atEnd : styles.atStart]}>
           {isX ? <CloseButton /> : <HeaderBackButton type={type} onPress={onPress} />}
         </View>

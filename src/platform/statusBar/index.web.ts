@@ -9,18 +9,20 @@ export type { StatusBarFacility, StatusBarProps, StatusBarStyle } from './types'
 interface BarLook {
   backgroundColor: string | null;
   barStyle: StatusBarStyle | null;
+  hidden: boolean;
 }
 
 /** What the bar shows now. */
-export const statusBarState: BarLook = { backgroundColor: null, barStyle: null };
+export const statusBarState: BarLook = { backgroundColor: null, barStyle: null, hidden: false };
 
 // Values set imperatively lie beneath every mounted element.
-const base: BarLook = { backgroundColor: null, barStyle: null };
+const base: BarLook = { backgroundColor: null, barStyle: null, hidden: false };
 const mounted: { props: StatusBarProps }[] = [];
 
 function paint(look: BarLook): void {
   statusBarState.backgroundColor = look.backgroundColor;
   statusBarState.barStyle = look.barStyle;
+  statusBarState.hidden = look.hidden;
   if (typeof document === 'undefined' || look.backgroundColor === null) return;
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
   if (!meta) {
@@ -36,6 +38,7 @@ function repaint(): void {
   for (const { props } of mounted) {
     if (props.backgroundColor !== undefined) look.backgroundColor = props.backgroundColor;
     if (props.barStyle !== undefined) look.barStyle = props.barStyle;
+    if (props.hidden !== undefined) look.hidden = props.hidden;
   }
   paint(look);
 }
@@ -81,6 +84,8 @@ export function resetStatusBar(): void {
   mounted.length = 0;
   base.backgroundColor = null;
   base.barStyle = null;
+  base.hidden = false;
   statusBarState.backgroundColor = null;
   statusBarState.barStyle = null;
+  statusBarState.hidden = false;
 }

@@ -5,6 +5,8 @@ export type StatusBarStyle = 'default' | 'light-content' | 'dark-content';
 export interface StatusBarProps {
   backgroundColor?: string;
   barStyle?: StatusBarStyle;
+  /** hides the bar while this element is the one in force */
+  hidden?: boolean;
   animated?: boolean;
 }
 

@@ -1,0 +1,33 @@
+// Drawing the text pages in tests: a real store holding a plan, and a
+// navigation object with spies carrying the page's params.
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { vi } from 'vitest';
+import type { PlanRecord } from '../../foundation/records';
+import type { Navigation, NavigationParams } from '../../navigation';
+import { ActionTypes } from '../../store/actions';
+import { validPlan } from '../../../test/fixtures/records';
+import { createTestStore } from '../../../test/storeHarness';
+
+export function screenNavigation(params?: NavigationParams) {
+  const spies = { navigate: vi.fn(() => true), goBack: vi.fn(() => true), pop: vi.fn(() => true) };
+  const navigation = {
+    ...spies,
+    state: { key: 'id-page', routeName: 'Page', params },
+    getParam: (name: string, fallback?: unknown) => params?.[name] ?? fallback,
+  } as unknown as Navigation;
+  return Object.assign(navigation, spies);
+}
+
+/** Draws the page in a store that holds `plan` (none: no plan arrived). */
+export function renderWithPlan(element: ReactElement, plan: PlanRecord | null = validPlan) {
+  const { store } = createTestStore();
+  if (plan) store.dispatch({ type: ActionTypes.CACHED_PLAN, payload: plan });
+  return { store, ...render(<Provider store={store}>{element}</Provider>) };
+}
+
+/** The picture address an RN Image was drawn with. */
+export function pictureOf(element: Element): string | null | undefined {
+  return element.querySelector('img')?.getAttribute('src');
+}

@@ -1,0 +1,297 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Component, createElement } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import type { Reducer } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseURL } from '../../foundation/endpoints';
+import { STORE } from '../../foundation/secure';
+import type { ToastMessage } from '../../foundation/toast';
+import {
+  createNavigationReducer,
+  createReduxContainer,
+  createStackNavigator,
+  NavigationActions,
+  type NavigationParams,
+  type NavigationState,
+} from '../../navigation';
+import { analytics } from '../../platform/analytics';
+import { crashReporting } from '../../platform/crashReporting';
+import { MemoryKeyValueStore } from '../../platform/keyValueStore/memory';
+import { memorySecureStore } from '../../platform/secureStore/memory';
+import type { WebViewProps } from '../../platform/webView';
+import type { StoreAction } from '../../store/actions';
+import { createAppStore, ROOT_NAVIGATION_KEY } from '../../store/store';
+import { AuthPage } from './AuthPage';
+
+// jsdom loads no pages into frames, so the web view is a stand-in that the
+// tests drive: messages and load errors go through the props the screen gives it.
+vi.mock('../../platform/webView', async () => {
+  const { Component: Base, createElement: h } = await import('react');
+  const { View: Box } = await import('react-native');
+  class FakeWebView extends Base<WebViewProps, { error: string | null }> {
+    static shown: FakeWebView | undefined;
+    state = { error: null as string | null };
+    reloads = 0;
+    componentDidMount() {
+      FakeWebView.shown = this;
+    }
+    reload() {
+      this.reloads += 1;
+      this.setState({ error: null });
+    }
+    getUrl() {
+      return this.props.source.uri;
+    }
+    fail(description: string, url: string) {
+      this.setState({ error: description });
+      this.props.onError?.({ nativeEvent: { description, url } });
+    }
+    render() {
+      const { error } = this.state;
+      return error !== null ? this.props.renderError?.(error) : h(Box, { testID: 'page' });
+    }
+  }
+  return { WebView: FakeWebView, WEB_VIEW_BRIDGE: 'QuorviaWebView', webView: { WebView: FakeWebView } };
+});
+
+interface Driven {
+  props: WebViewProps;
+  reloads: number;
+  fail(description: string, url: string): void;
+}
+const webView = async () => ((await import('../../platform/webView')).WebView as unknown as { shown: Driven }).shown;
+
+class Placeholder extends Component<{ navigation: { state: { routeName: string } } }> {
+  render() {
+    return createElement(Text, null, `screen ${this.props.navigation.state.routeName}`);
+  }
+}
+const Root = createStackNavigator(
+  {
+    Start: Placeholder,
+    OnBoarding: Placeholder,
+    PersonalData: Placeholder,
+    CoachSearch: Placeholder,
+    CoachDetail: Placeholder,
+    Auth: { screen: AuthPage, navigationOptions: AuthPage.navigationOptions },
+  },
+  { initialRouteName: 'Start' },
+);
+const Container = createReduxContainer(Root, ROOT_NAVIGATION_KEY);
+
+const TOKEN = 'eyJhbGciOiJub25lIn0.eyJleHAiOjQxMDI0NDQ4MDAsInVzZXJpZCI6NDcxMX0.';
+const NEW_TOKEN = 'eyJhbGciOiJub25lIn0.eyJleHAiOjQxMDI0NDQ4MDEsInVzZXJpZCI6NDcxMX0.';
+const signIn = (extra: Record<string, unknown> = {}) =>
+  JSON.stringify({ token: NEW_TOKEN, refresh_token: 'new-refresh', ...extra });
+
+/** Every action the store saw, with the analytics events logged before it. */
+interface Seen {
+  action: StoreAction;
+  eventsBefore: string[];
+  storedBefore: string[];
+}
+
+async function openAuth(params: NavigationParams | undefined, below: string[] = []) {
+  const seen: Seen[] = [];
+  const toasts: ToastMessage[] = [];
+  const nav = createNavigationReducer(Root.router);
+  const reducer: Reducer<NavigationState> = (state, action) => {
+    if (!action.type.startsWith('@@redux/')) {
+      seen.push({
+        action: action as StoreAction,
+        eventsBefore: analytics.events.map((event) => event.name),
+        storedBefore: [...memorySecureStore.entries.keys()],
+      });
+    }
+    return nav(state, action);
+  };
+  const store = createAppStore(reducer, { showToast: (message) => toasts.push(message) }, { keyValueStore: new MemoryKeyValueStore() });
+  render(
+    <Provider store={store}>
+      <Container />
+    </Provider>,
+  );
+  act(() => {
+    const open = (routeName: string, p?: NavigationParams) =>
+      store.dispatch(NavigationActions.navigate({ routeName, params: p }) as unknown as StoreAction);
+    for (const routeName of below) open(routeName);
+    open('Auth', params);
+  });
+  const view = await webView();
+  seen.length = 0;
+  analytics.events.length = 0;
+  const send = (data: string, url = view.props.source.uri) =>
+    act(async () => {
+      await view.props.onMessage?.({ nativeEvent: { data, url } });
+    });
+  const routes = () => store.getState().nav.routes.map(({ routeName, params: p }) => (p ? { routeName, params: p } : { routeName }));
+  return { store, seen, toasts, view, send, routes };
+}
+
+const events = () => analytics.events;
+const written = () => memorySecureStore.log.filter((entry) => entry.op === 'setItem').map((entry) => entry.key);
+const stored = (key: string) => {
+  const text = memorySecureStore.entries.get(key);
+  return text === undefined ? undefined : JSON.parse(text);
+};
+
+beforeEach(() => {
+  analytics.reset();
+  crashReporting.reset();
+});
+afterEach(cleanup);
+
+describe('sign-in page', () => {
+  it('opens the page the params ask for, falling back to login without a token', async () => {
+    for (const [params, url] of [
+      [{ urlType: 'register' }, BaseURL.register()],
+      [{ urlType: 'verify', accessToken: TOKEN }, BaseURL.verify(TOKEN)],
+      [{ urlType: 'verify' }, BaseURL.login()],
+      [{ urlType: 'change password', accessToken: TOKEN }, BaseURL.changePassword(TOKEN)],
+      [{ urlType: 'change-password', accessToken: TOKEN }, BaseURL.login()],
+      [undefined, BaseURL.login()],
+    ] as const) {
+      const { view } = await openAuth(params);
+      expect(view.props.source.uri).toBe(url);
+      expect(view.props.injectedJavaScript).toContain('QuorviaWebView');
+      cleanup();
+    }
+  });
+
+  it('stores the tokens of a sign-in in order, then resets to Start without acting on the close request', async () => {
+    const { send, routes, seen } = await openAuth({ urlType: 'login' }, ['OnBoarding']);
+    const before = Date.now();
+    await send(signIn({ closeView: true, navigate: 'CoachSearch' }));
+    expect(written()).toEqual([STORE.ACCESS_TOKEN, STORE.REFRESH_TOKEN, STORE.FIRST_LOGIN]);
+    expect(stored(STORE.ACCESS_TOKEN)).toBe(NEW_TOKEN);
+    expect(stored(STORE.REFRESH_TOKEN)).toBe('new-refresh');
+    const firstLogin = Date.parse(stored(STORE.FIRST_LOGIN));
+    expect(firstLogin).toBeGreaterThanOrEqual(before);
+    expect(firstLogin).toBeLessThanOrEqual(Date.now());
+    expect(routes()).toEqual([{ routeName: 'Start' }]);
+    expect(seen.map(({ action }) => action.type)).toEqual(['Navigation/RESET']);
+    // All three writes have completed before the screen moves.
+    expect(seen[0].storedBefore).toEqual(expect.arrayContaining([STORE.ACCESS_TOKEN, STORE.REFRESH_TOKEN, STORE.FIRST_LOGIN]));
+    expect(events()).toEqual([]);
+  });
+
+  it.each([
+    ['a verify page', { urlType: 'verify', accessToken: TOKEN }, ['nav_welcome'], { routeName: 'Start', params: { didVerify: true } }],
+    ['a verify request without token (the login page)', { urlType: 'verify' }, [], { routeName: 'Start' }],
+    ['the register page', { urlType: 'register' }, [], { routeName: 'Start' }],
+  ])('after a sign-in on %s it resets to Start', async (_, params, names, start) => {
+    const { send, routes } = await openAuth(params);
+    await send(signIn());
+    expect(events().map((event) => event.name)).toEqual(names);
+    expect(routes()).toEqual([start]);
+  });
+
+  it('replaces the tokens after a password change, tells the client and goes back', async () => {
+    memorySecureStore.entries.set(STORE.ACCESS_TOKEN, JSON.stringify(TOKEN));
+    memorySecureStore.entries.set(STORE.REFRESH_TOKEN, JSON.stringify('old-refresh'));
+    memorySecureStore.entries.set(STORE.FIRST_LOGIN, JSON.stringify('2020-01-01T00:00:00.000Z'));
+    const { send, routes, toasts } = await openAuth({ urlType: 'change password', accessToken: TOKEN }, ['PersonalData']);
+    await send(signIn());
+    expect([stored(STORE.ACCESS_TOKEN), stored(STORE.REFRESH_TOKEN)]).toEqual([NEW_TOKEN, 'new-refresh']);
+    expect(stored(STORE.FIRST_LOGIN)).not.toBe('2020-01-01T00:00:00.000Z');
+    expect(events().map((event) => event.name)).toEqual(['auth_password_changed']);
+    expect(toasts).toEqual([{ text: 'Password successfully changed', type: 'success' }]);
+    expect(routes()).toEqual([{ routeName: 'Start' }, { routeName: 'PersonalData' }]);
+  });
+
+  it.each([
+    ['the coach search, after its event', '{"navigate":"CoachSearch"}', 'CoachSearch', undefined, ['nav_coach_search']],
+    ['another route with params, without event', '{"navigate":"CoachDetail","params":{"coach":{"Id":3}}}', 'CoachDetail', { coach: { Id: 3 } }, []],
+  ])('opens %s over the sign-in page', async (_, data, routeName, params, names) => {
+    const { send, routes, seen } = await openAuth({ urlType: 'login' }, ['OnBoarding']);
+    await send(data);
+    const [navigate] = seen;
+    expect(navigate.action).toEqual(params ? { type: 'Navigation/NAVIGATE', routeName, params } : { type: 'Navigation/NAVIGATE', routeName });
+    expect(navigate.eventsBefore).toEqual(names);
+    expect(events().map((event) => event.name)).toEqual(names);
+    expect(routes().map((route) => route.routeName)).toEqual(['Start', 'OnBoarding', 'Auth', routeName]);
+  });
+
+  it.each([
+    ['the change-password page goes back without event', { urlType: 'change password', accessToken: TOKEN }, ['PersonalData'], [], ['Start', 'PersonalData']],
+    ['the login page resets to the onboarding', { urlType: 'login' }, ['OnBoarding'], ['nav_onboarding'], ['OnBoarding']],
+  ])('a close request on %s', async (_, params, below, names, after) => {
+    const { send, routes } = await openAuth(params, below);
+    await send('{"closeView":true}');
+    expect(events().map((event) => event.name)).toEqual(names);
+    expect(routes().map((route) => route.routeName)).toEqual(after);
+  });
+
+  it.each(['{}', '{"closeView":false}', '{"token":"","navigate":""}', 'null'])('does nothing for %s', async (data) => {
+    const { send, seen, routes } = await openAuth({ urlType: 'login' }, ['OnBoarding']);
+    await send(data);
+    expect(seen).toEqual([]);
+    expect(events()).toEqual([]);
+    expect(written()).toEqual([]);
+    expect(routes().map((route) => route.routeName)).toEqual(['Start', 'OnBoarding', 'Auth']);
+  });
+});
+
+describe('sign-in page failures', () => {
+  it('reports a load error of the verify page without the token and offers a retry', async () => {
+    const { view } = await openAuth({ urlType: 'verify', accessToken: TOKEN });
+    act(() => view.fail('HTTP 502', view.props.source.uri));
+    expect(events()).toEqual([{ name: 'err_auth', params: { message: 'HTTP 502', url: BaseURL.login().replace(/login$/, 'verify') } }]);
+    expect(JSON.stringify(events())).not.toContain(TOKEN);
+    expect(screen.getByText('You are not connected to the internet')).toBeTruthy();
+    expect(screen.getByText('Login failed. Please check your connection.')).toBeTruthy();
+    act(() => void fireEvent.click(screen.getByText('Try again')));
+    expect(view.reloads).toBe(1);
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  it.each([
+    ['text that is not JSON', `bearer=${TOKEN}&refresh_token=secret-refresh`],
+    ['a sign-in without refresh token', JSON.stringify({ token: NEW_TOKEN })],
+  ])('reports %s without its text and stays', async (_, data) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { send, routes } = await openAuth({ urlType: 'verify', accessToken: TOKEN });
+    await send(data);
+    expect(warn.mock.calls[0]).toEqual(['error in onMessage', expect.any(String), expect.any(String)]);
+    const printed = JSON.stringify(warn.mock.calls);
+    const [report] = crashReporting.errors;
+    expect(report.keys.payload).toBe(JSON.stringify({ url: BaseURL.login().replace(/login$/, 'verify') }));
+    for (const secret of [TOKEN, NEW_TOKEN, 'secret-refresh', 'bearer=']) {
+      expect(printed).not.toContain(secret);
+      expect(JSON.stringify(crashReporting.errors)).not.toContain(secret);
+    }
+    expect(written()).toEqual([]);
+    expect(routes().map((route) => route.routeName)).toEqual(['Start', 'Auth']);
+  });
+
+  it('keeps the tokens written before a failed write and stays on the page', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    memorySecureStore.failNext('setItem', new Error('keychain is locked'), STORE.REFRESH_TOKEN);
+    const { send, routes } = await openAuth({ urlType: 'login' }, ['OnBoarding']);
+    await send(signIn());
+    expect(stored(STORE.ACCESS_TOKEN)).toBe(NEW_TOKEN);
+    expect(stored(STORE.REFRESH_TOKEN)).toBeUndefined();
+    expect(stored(STORE.FIRST_LOGIN)).toBeUndefined();
+    expect(crashReporting.errors.map((report) => report.message)).toEqual(['keychain is locked']);
+    expect(routes().map((route) => route.routeName)).toEqual(['Start', 'OnBoarding', 'Auth']);
+  });
+
+  it.each([
+    ['another site', 'https://elsewhere.test/auth/app/login'],
+    ['another port of the same host', BaseURL.login().replace(/:(\d+)\//, (_, port) => `:${Number(port) + 1}/`)],
+    ['an empty frame', 'about:blank'],
+    ['an unknown address', ''],
+  ])('drops a message of %s without quoting it', async (_, url) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { send, seen } = await openAuth({ urlType: 'login' }, ['OnBoarding']);
+    await send(signIn({ closeView: true }), url);
+    await send('{"navigate":"CoachSearch"}', url);
+    expect(written()).toEqual([]);
+    expect(seen).toEqual([]);
+    expect(events()).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/new-refresh|CoachSearch/);
+  });
+});
+

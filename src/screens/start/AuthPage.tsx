@@ -1,0 +1,185 @@
+// The sign-in web view: one of the sign-in server's pages (login, register,
+// verify, change password) over the whole screen, and the app's side of what
+// those pages post: tokens to store, app screens to open, a request to close.
+import { Component, createRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Action, Dispatch } from 'redux';
+import { redactSecrets } from '../../foundation/redact';
+import { STORE, storeSecure } from '../../foundation/secure';
+import { TOAST_TYPE, type ToastMessage } from '../../foundation/toast';
+import { EVENT, trackError } from '../../foundation/tracking';
+import { Strings } from '../../i18n';
+import { NavigationActions, type Navigation } from '../../navigation';
+import { StatusBar } from '../../platform/statusBar';
+import { WebView, type WebViewErrorEvent, type WebViewMessageEvent } from '../../platform/webView';
+import { ActionTypes, create } from '../../store/actions';
+import { ErrorOverlay } from '../../widgets/ErrorOverlay';
+import {
+  hasAuthOrigin,
+  pageKindOf,
+  pageScript,
+  pickUrl,
+  readAuthMessage,
+  resetTo,
+  withoutQuery,
+  type AuthPageMessage,
+  type PageKind,
+} from './authMessages';
+
+export interface AuthPageProps {
+  navigation: Navigation;
+  dispatch: Dispatch<Action>;
+}
+
+type SignInMessage = Extract<AuthPageMessage, { kind: 'signIn' }>;
+type NavigateMessage = Extract<AuthPageMessage, { kind: 'navigate' }>;
+
+export class AuthPageView extends Component<AuthPageProps> {
+  static navigationOptions = { header: null };
+
+  /** Chosen once: the page and its kind stay what the screen opened with. */
+  readonly accessToken: string | undefined;
+  readonly url: string;
+  readonly kind: PageKind;
+  private readonly webView = createRef<WebView>();
+
+  constructor(props: AuthPageProps) {
+    super(props);
+    const token = props.navigation.getParam<unknown>('accessToken');
+    this.accessToken = typeof token === 'string' ? token : undefined;
+    this.url = this.pickUrl(this.accessToken, props.navigation.getParam<unknown>('urlType'));
+    this.kind = pageKindOf(this.url, this.accessToken);
+  }
+
+  pickUrl(accessToken: unknown, urlType: unknown): string {
+    return pickUrl(accessToken, urlType);
+  }
+
+  /** The script every loaded page gets. */
+  injectedJavaScript(): string {
+    return pageScript();
+  }
+
+  onMessage = async (event: WebViewMessageEvent): Promise<void> => {
+    const { data, url } = event.nativeEvent;
+    // Only the sign-in server's pages may hand over tokens or move the app.
+    if (!hasAuthOrigin(url)) {
+      console.warn('dropped a page message: the page is not on the sign-in server');
+      return;
+    }
+    try {
+      const message = readAuthMessage(data);
+      switch (message.kind) {
+        case 'signIn':
+          await this.handleAuthMessage(message);
+          break;
+        case 'navigate':
+          this.handleNavigationMessage(message);
+          break;
+        case 'close':
+          await this.handleCloseViewMessage();
+          break;
+        case 'none':
+          break;
+      }
+    } catch (error) {
+      this.reportFailure(error);
+    }
+  };
+
+  async handleAuthMessage(message: SignInMessage): Promise<void> {
+    await storeSecure(STORE.ACCESS_TOKEN, message.token);
+    await storeSecure(STORE.REFRESH_TOKEN, message.refresh_token);
+    // Rewritten at every sign-in: the share prompt counts weeks from the latest one.
+    await storeSecure(STORE.FIRST_LOGIN, new Date());
+    switch (this.kind) {
+      case 'verify':
+        EVENT.nav_welcome();
+        this.props.dispatch(resetTo('Start', { didVerify: true }));
+        break;
+      case 'changePassword':
+        EVENT.auth_password_changed();
+        this.props.dispatch(
+          create<ToastMessage>(ActionTypes.SHOW_TOAST, {
+            text: Strings.MyProfilePasswordChangeSuccess,
+            type: TOAST_TYPE.SUCCESS,
+          }),
+        );
+        this.props.navigation.goBack();
+        break;
+      case 'signIn':
+        // The start screen signs in from the stored tokens.
+        this.props.dispatch(resetTo('Start'));
+        break;
+    }
+  }
+
+  handleNavigationMessage(message: NavigateMessage): void {
+    if (message.routeName === 'CoachSearch') EVENT.nav_coach_search();
+    const { routeName, params } = message;
+    const target = params === undefined ? { routeName } : { routeName, params };
+    // Opened over this page: going back returns to it.
+    this.props.dispatch(NavigationActions.navigate(target));
+  }
+
+  async handleCloseViewMessage(): Promise<void> {
+    if (this.kind === 'changePassword') {
+      this.props.navigation.goBack();
+      return;
+    }
+    EVENT.nav_onboarding();
+    this.props.dispatch(resetTo('OnBoarding'));
+  }
+
+  onError = (event: WebViewErrorEvent): void => {
+    const { description, url } = event.nativeEvent;
+    EVENT.err_auth(redactSecrets(String(description), [this.accessToken]), withoutQuery(String(url)));
+  };
+
+  reload = (): void => {
+    this.webView.current?.reload();
+  };
+
+  /** The failures here never quote the message; tokens and the page's address query stay out as well. */
+  private reportFailure(error: unknown): void {
+    const known = [this.accessToken];
+    const { message, stack } = (error ?? {}) as { message?: unknown; stack?: unknown };
+    console.warn('error in onMessage', redactSecrets(String(message), known), redactSecrets(String(stack ?? ''), known));
+    trackError(error, { url: withoutQuery(this.url) });
+  }
+
+  private renderError = () => (
+    <ErrorOverlay text={Strings.LoginFailed} retryText={Strings.TryAgain} retryAction={this.reload} />
+  );
+
+  render() {
+    return (
+      <View style={styles.screen}>
+        <StatusBar hidden />
+        <WebView
+          ref={this.webView}
+          source={{ uri: this.url }}
+          injectedJavaScript={this.injectedJavaScript()}
+          onMessage={this.onMessage}
+          onError={this.onError}
+          renderError={this.renderError}
+          style={styles.page}
+          testID="auth-web-view"
+        />
+      </View>
+    );
+  }
+}
+
+/** The screen of the route `Auth`; bound to the store only to dispatch. */
+export const AuthPage = Object.assign(connect()(AuthPageView), { navigationOptions: AuthPageView.navigationOptions });
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  page: {
+    flex: 1,
+  },
+});

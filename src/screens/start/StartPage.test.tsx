@@ -1,0 +1,352 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { derive, validCoach, validPlan, validProfile } from '../../../test/fixtures/records';
+import { STORE, storeSecure } from '../../foundation/secure';
+import { Strings } from '../../i18n';
+import { analytics } from '../../platform/analytics';
+import { crashReporting } from '../../platform/crashReporting';
+import { messaging } from '../../platform/messaging';
+import { memorySecureStore } from '../../platform/secureStore/memory';
+import { memoryShareSheet } from '../../platform/shareSheet/memory';
+import { ActionTypes, type ActionType } from '../../store/actions';
+import { renderApp, scriptedServer, settle, token, type Answer, type Route } from './startTestApp';
+
+vi.mock('../../platform/shareSheet', async () => ({
+  shareSheet: (await import('../../platform/shareSheet/memory')).memoryShareSheet,
+}));
+
+// English profile: a German one would switch the texts under test.
+const profile = derive(validProfile, (p) => {
+  p.PlanLanguageTag = 'en';
+});
+const invalidPlan = derive(validPlan, (p) => {
+  (p as { foods: unknown }).foods = 'none';
+});
+const served = { plan: { record: validPlan }, me: { record: profile }, coach: { record: validCoach } };
+
+const HOUR = 3600;
+const nowSeconds = () => Date.now() / 1000;
+const signedIn = (claims: Record<string, unknown> = {}) => token({ exp: nowSeconds() + HOUR, userid: 7, ...claims });
+
+async function store(entries: Record<string, unknown>) {
+  for (const [key, value] of Object.entries(entries)) await storeSecure(key, value);
+}
+
+function start(answers: Partial<Record<'plan' | 'me' | 'coach', Answer>> = {}, routes?: Route[]) {
+  const server = scriptedServer(answers);
+  const app = renderApp({ http: server.http, routes });
+  return { ...app, server };
+}
+
+/** The start screen's own dispatches: sign-in, cache use and requests, in order. */
+const LOAD_TYPES = new Set<string>([
+  ActionTypes.LOGIN,
+  ActionTypes.CACHED_PLAN,
+  ActionTypes.CACHED_ME,
+  ActionTypes.CACHED_COACH,
+  ActionTypes.REQUESTED_PLAN,
+  ActionTypes.REQUESTED_ME,
+  ActionTypes.REQUESTED_COACH,
+  ActionTypes.GROCERY_LIST_LOADED,
+  ActionTypes.LOGOUT,
+]);
+const loadTypes = (types: ActionType[]) => types.filter((type) => LOAD_TYPES.has(type));
+const events = (name: string) => analytics.events.filter((event) => event.name === name);
+const storedKeys = () => [...memorySecureStore.entries.keys()].filter((key) => (Object.values(STORE) as string[]).includes(key));
+
+beforeEach(() => {
+  analytics.reset();
+  messaging.reset();
+  crashReporting.reset();
+  memoryShareSheet.reset();
+  Strings.setLanguage('en');
+  globalThis.planLanguage = undefined;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('StartPage without a sign-in', () => {
+  it.each([
+    ['no tokens', {}],
+    ['an access token without a refresh token', { [STORE.ACCESS_TOKEN]: 'x' }],
+    ['a refresh token without an access token', { [STORE.REFRESH_TOKEN]: 'r' }],
+  ])('%s: the onboarding replaces the start screen, nothing is loaded', async (_, tokens) => {
+    const stored = { ...tokens };
+    if (STORE.ACCESS_TOKEN in stored) stored[STORE.ACCESS_TOKEN] = signedIn();
+    await store(stored);
+    const { history, types, server } = start(served);
+    await vi.waitFor(() => expect(history()).toEqual(['OnBoarding']));
+    expect(loadTypes(types())).toEqual([]);
+    expect(server.requested).toEqual([]);
+  });
+
+  it.each([
+    ['switches absent (on)', {}, true, ['logged_out', 'marketing']],
+    ['switches off', { [STORE.ENABLE_FIREBASE_TRACKING]: false, [STORE.ENABLE_PUSH_MESSAGES]: false }, null, []],
+  ])('applies the stored consents, %s; crash reports go on in any case', async (_, switches, analyticsOn, topics) => {
+    await store(switches);
+    const { history } = start();
+    await vi.waitFor(() => expect(history()).toEqual(['OnBoarding']));
+    await vi.waitFor(() => expect([...messaging.topics].sort()).toEqual(topics));
+    expect(analytics.collectionEnabled).toBe(analyticsOn);
+    expect(crashReporting.collectionEnabled).toBe(true);
+    const unsubscribed = messaging.log.filter((entry) => entry.op === 'unsubscribeFromTopic').map((entry) => entry.topic);
+    expect(unsubscribed).toEqual(topics.length ? ['logged_in'] : []);
+  });
+});
+
+describe('StartPage with a sign-in', () => {
+  it.each([
+    [
+      'plan and coach cached, no profile',
+      { [STORE.MYPLAN]: validPlan, [STORE.MYCOACH]: validCoach },
+      ['CACHED_PLAN', 'CACHED_COACH', 'REQUESTED_ME', 'REQUESTED_COACH'],
+    ],
+    [
+      'all three cached',
+      { [STORE.MYPLAN]: validPlan, [STORE.MYPROFILE]: profile, [STORE.MYCOACH]: validCoach },
+      ['CACHED_PLAN', 'CACHED_ME', 'CACHED_COACH', 'REQUESTED_ME', 'REQUESTED_COACH'],
+    ],
+    [
+      'profile and coach cached, no plan',
+      { [STORE.MYPROFILE]: profile, [STORE.MYCOACH]: validCoach },
+      ['REQUESTED_PLAN', 'REQUESTED_ME', 'REQUESTED_COACH'],
+    ],
+  ])('%s: signs in, uses the cache, requests the rest', async (_, cached, loading) => {
+    const accessToken = signedIn();
+    await store({ [STORE.ACCESS_TOKEN]: accessToken, [STORE.REFRESH_TOKEN]: 'refresh-1', ...cached });
+    const { types, actions } = start();
+    await vi.waitFor(() => expect(types()).toContain(ActionTypes.GROCERY_LIST_LOADED));
+    expect(loadTypes(types())).toEqual(['LOGIN', ...loading, 'GROCERY_LIST_LOADED']);
+    expect(actions.find((a) => a.type === ActionTypes.LOGIN)?.payload).toEqual({ accessToken, refreshToken: 'refresh-1' });
+    expect(crashReporting.userId).toBe('7');
+    await vi.waitFor(() => expect([...messaging.topics].sort()).toEqual(['logged_in', 'marketing']));
+  });
+
+  it.each([
+    ['the stored shopping list', { list: [], toggledDays: ['2024-05-06'] }, { list: [], toggledDays: ['2024-05-06'] }],
+    ['none stored: the empty list', undefined, { list: [], toggledDays: [] }],
+  ])('restores %s', async (_, stored, loaded) => {
+    await store({ [STORE.ACCESS_TOKEN]: signedIn(), [STORE.REFRESH_TOKEN]: 'r', ...(stored ? { [STORE.GROCERY_LIST]: stored } : {}) });
+    const { actions, store: appStore } = start();
+    await vi.waitFor(() => expect(actions.some((a) => a.type === ActionTypes.GROCERY_LIST_LOADED)).toBe(true));
+    expect(actions.find((a) => a.type === ActionTypes.GROCERY_LIST_LOADED)?.payload).toEqual(loaded);
+    expect(appStore.getState().grocery).toEqual(loaded);
+  });
+
+  it.each([
+    ['without params: the home tabs replace it', 'Start', 'Home'],
+    ['after a verification: the welcome page', { routeName: 'Start', params: { didVerify: true } }, 'Welcome'],
+  ])('once plan, profile and coach are there, %s', async (_, route, next) => {
+    await store({ [STORE.ACCESS_TOKEN]: signedIn(), [STORE.REFRESH_TOKEN]: 'r' });
+    const { history } = start(served, [route]);
+    await vi.waitFor(() => expect(history()).toEqual([next]));
+    await settle();
+    expect(history()).toEqual([next]);
+  });
+
+  it('a token without a user id opens the verification page; the token stays out of the console and the crash keys', async () => {
+    const accessToken = token({ exp: nowSeconds() + HOUR });
+    const printed = (['log', 'warn', 'error', 'info', 'debug'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation(() => {}),
+    );
+    await store({ [STORE.ACCESS_TOKEN]: accessToken, [STORE.REFRESH_TOKEN]: 'r' });
+    const { history, store: appStore, types, server } = start(served);
+    await vi.waitFor(() => expect(history()).toEqual(['Auth']));
+    expect(appStore.getState().nav.routes[0].params).toEqual({ accessToken, urlType: 'verify' });
+    expect(events('auth_init_verification')).toHaveLength(1);
+    expect(loadTypes(types())).toEqual([]);
+    expect(server.requested).toEqual([]);
+    await settle();
+    const seen = JSON.stringify([printed.map((spy) => spy.mock.calls), [...crashReporting.keys.values()], crashReporting.errors]);
+    expect(seen).not.toContain(accessToken.split('.')[1]);
+  });
+
+  it('an access token that ran out 2.5 days ago is refreshed, and then everything is requested although a plan is cached', async () => {
+    const fresh = signedIn({ userid: 8 });
+    const fetchMock = vi.fn(async () => ({
+      status: 200,
+      statusText: 'OK',
+      text: async () => JSON.stringify({ token: fresh, refresh_token: 'refresh-2' }),
+    }));
+    vi.stubGlobal('fetch', fetchMock);
+    await store({
+      [STORE.ACCESS_TOKEN]: token({ exp: nowSeconds() - 2.5 * 86_400, userid: 8 }),
+      [STORE.REFRESH_TOKEN]: 'refresh-1',
+      [STORE.MYPLAN]: validPlan,
+    });
+    const { types, actions } = start();
+    await vi.waitFor(() => expect(types()).toContain(ActionTypes.GROCERY_LIST_LOADED));
+    const [refresh] = events('auth_token_refresh');
+    expect(refresh.params?.expiredDays).toBeCloseTo(2.5, 4);
+    expect(JSON.parse((fetchMock.mock.calls[0] as unknown as [string, { body: string }])[1].body)).toEqual({ refresh_token: 'refresh-1' });
+    expect(loadTypes(types())).toEqual(['LOGIN', 'REQUESTED_PLAN', 'REQUESTED_ME', 'REQUESTED_COACH', 'GROCERY_LIST_LOADED']);
+    expect(actions.find((a) => a.type === ActionTypes.LOGIN)?.payload).toEqual({ accessToken: fresh, refreshToken: 'refresh-2' });
+  });
+
+  it('a refresh that fails four times: after about 8 s a warning, a cleared store, LOGOUT and the sign-in page, and nothing after that', async () => {
+    vi.useFakeTimers();
+    const fetchMock = vi.fn(async () => ({ status: 500, statusText: 'Server Error', text: async () => 'down' }));
+    vi.stubGlobal('fetch', fetchMock);
+    await store({
+      [STORE.ACCESS_TOKEN]: token({ exp: nowSeconds() - 86_400, userid: 7 }),
+      [STORE.REFRESH_TOKEN]: 'refresh-1',
+      [STORE.MYPLAN]: validPlan,
+      [STORE.ENABLE_PUSH_MESSAGES]: false,
+    });
+    const { history, toasts, types, store: appStore, actions } = start(served);
+    // Records of the client before: LOGOUT must take them out of the slices.
+    act(() => {
+      appStore.dispatch({ type: ActionTypes.LOGIN, payload: { accessToken: 'old', refreshToken: 'old' } });
+      appStore.dispatch({ type: ActionTypes.CACHED_PLAN, payload: validPlan });
+    });
+
+    await act(() => vi.advanceTimersByTimeAsync(7_900));
+    expect(history()).toEqual(['Start']);
+    expect(toasts).toEqual([]);
+
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(fetchMock).toHaveBeenCalledTimes(4);
+    expect(toasts).toEqual([
+      expect.objectContaining({ type: 'warning', text: expect.stringMatching(/^failed to refresh token: 500 Server Error\ndown\n/) }),
+    ]);
+    expect(storedKeys()).toEqual([]);
+    expect(loadTypes(types())).toEqual(['LOGIN', 'CACHED_PLAN', 'LOGOUT']);
+    expect(appStore.getState()).toMatchObject({ auth: null, plan: null });
+    expect(history()).toEqual(['Auth']);
+    expect(appStore.getState().nav.routes[0].params).toBeUndefined();
+    expect(events('err_auth_token_refresh')).toEqual([
+      { name: 'err_auth_token_refresh', params: { message: expect.stringMatching(/^500/), expiredDays: expect.closeTo(1, 4) } },
+    ]);
+    expect(events('nav_auth')).toEqual([{ name: 'nav_auth', params: { type: 'login' } }]);
+
+    const settledAt = actions.length;
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    expect(actions.slice(settledAt).filter((a) => a.type.startsWith('Navigation/'))).toEqual([]);
+    expect(history()).toEqual(['Auth']);
+    // The cleared store reads the push switch as on again.
+    expect([...messaging.topics]).toContain('logged_out');
+  });
+
+  it.each([
+    ['a text without "."', 'not-a-token'],
+    ['a payload that is no Base64', 'a.%%%.b'],
+    ['a payload that is no JSON', `a.${btoa('no json')}.b`],
+  ])('a stored token that cannot be decoded (%s): error toast, cleared store, onboarding as the only screen', async (_, stored) => {
+    await store({ [STORE.ACCESS_TOKEN]: stored, [STORE.REFRESH_TOKEN]: 'r', [STORE.MYPLAN]: validPlan });
+    const { history, toasts, types } = start(served);
+    await vi.waitFor(() => expect(history()).toEqual(['OnBoarding']));
+    expect(toasts.map((t) => t.type)).toEqual(['error']);
+    expect(events('nav_onboarding')).toHaveLength(1);
+    expect(storedKeys()).toEqual([]);
+    expect(loadTypes(types())).toEqual([]);
+  });
+});
+
+describe('StartPage load failures', () => {
+  const MAIL = 'support@quorvia.example';
+
+  it.each([
+    {
+      name: 'a plan that fails validation',
+      plan: { record: invalidPlan } as Answer,
+      title: 'Invalid Plan',
+      text: 'Unfortunately, your plan is not compatible with this app.',
+      mail: true,
+      logout: true,
+      reported: ['plan is invalid'],
+    },
+    {
+      name: 'a plan request that fails',
+      plan: { status: 500 } as Answer,
+      title: 'You are not connected to the internet',
+      text: 'Upload data failed. Please connect to the internet.',
+      mail: false,
+      logout: false,
+      reported: [],
+    },
+  ])('$name: the failure overlay; "Try again" requests the plan again and, without didVerify, ends in the home tabs', async (c) => {
+    await store({ [STORE.ACCESS_TOKEN]: signedIn(), [STORE.REFRESH_TOKEN]: 'r' });
+    const { history, server } = start({ ...served, plan: c.plan }, [{ routeName: 'Start', params: { didVerify: true } }]);
+    await screen.findByText(c.title);
+    expect(screen.getByText(c.text, { exact: false })).toBeTruthy();
+    expect(screen.queryByText(MAIL) !== null).toBe(c.mail);
+    expect(screen.queryByText('Logout') !== null).toBe(c.logout);
+    expect(history()).toEqual(['Start']);
+    expect([...new Set(crashReporting.errors.map((e) => e.message))]).toEqual(c.reported);
+
+    server.answers.plan = served.plan;
+    fireEvent.click(screen.getByText('Try again'));
+    await vi.waitFor(() => expect(history()).toEqual(['Home']));
+    expect(server.requested.filter((name) => name === 'plan')).toHaveLength(2);
+  });
+
+  it.each([
+    ['the store clears: LOGOUT, then a new start finds no tokens', false, ['OnBoarding']],
+    ['clearing fails: no LOGOUT, the failure is reported, a new start all the same', true, ['Start']],
+  ])('"Logout": %s', async (_, clearingFails, ending) => {
+    await store({ [STORE.ACCESS_TOKEN]: signedIn(), [STORE.REFRESH_TOKEN]: 'r' });
+    const { history, types, actions } = start({ ...served, plan: { record: invalidPlan } });
+    await screen.findByText('Invalid Plan');
+    crashReporting.reset();
+    if (clearingFails) memorySecureStore.failNext('removeItem', new Error('keychain locked'));
+    const before = actions.length;
+    fireEvent.click(screen.getByText('Logout'));
+    await vi.waitFor(() =>
+      expect(actions.slice(before).some((a) => a.type === 'Navigation/RESET' && a.routeName === 'Start')).toBe(true),
+    );
+    expect(types().slice(before).includes(ActionTypes.LOGOUT)).toBe(!clearingFails);
+    const logoutReport = crashReporting.errors.find((e) => e.keys.payload === JSON.stringify({ when: "clicked 'Logout'" }));
+    expect(logoutReport?.message).toBe(clearingFails ? 'keychain locked' : undefined);
+    await vi.waitFor(() => expect(history()).toEqual(ending));
+  });
+});
+
+describe('StartPage share offer', () => {
+  const FOUR_WEEKS_AGO = () => new Date(Date.now() - 4 * 7 * 86_400_000).toISOString();
+  const phase3 = derive(profile, (p) => {
+    p.Phase = 3;
+  });
+
+  it.each([
+    [
+      '"don\'t share" resets to the welcome page, whose button returns to a start that goes home',
+      async (history: () => string[]) => {
+        fireEvent.click(screen.getByText("I'd rather keep it to myself."));
+        await vi.waitFor(() => expect(history()).toEqual(['Welcome']));
+        fireEvent.click(screen.getByText('Get started now!'));
+      },
+      [],
+    ],
+    [
+      'a completed share hides the overlay and the start screen goes home',
+      async () => {
+        fireEvent.click(screen.getByText('Tell my friends'));
+      },
+      [{ name: 'share_post', params: { afterWeeks: 4 } }],
+    ],
+  ])('due at phase 3: the overlay shows and the home tabs wait; %s', async (_, leave, shareEvents) => {
+    await store({
+      [STORE.ACCESS_TOKEN]: signedIn(),
+      [STORE.REFRESH_TOKEN]: 'r',
+      [STORE.MYPROFILE]: phase3,
+      [STORE.FIRST_LOGIN]: FOUR_WEEKS_AGO(),
+    });
+    const { history, store: appStore } = start({ ...served, me: { record: phase3 } });
+    await screen.findByText('Awesome!');
+    await vi.waitFor(() => expect(appStore.getState().coach).not.toBeNull());
+    await vi.waitFor(() => expect(screen.getByText(/for 4 weeks/)).toBeTruthy());
+    await settle();
+    expect(history()).toEqual(['Start']);
+
+    await leave(history);
+    await vi.waitFor(() => expect(history()).toEqual(['Home']));
+    expect(analytics.events.filter((e) => e.name.startsWith('share_'))).toEqual(shareEvents);
+  });
+});

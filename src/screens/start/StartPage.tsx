@@ -1,0 +1,310 @@
+// The first screen of every run, and the one that sign-in, verification,
+// logout and every retry come back to. It shows only the loading animation
+// while it decides where the app goes: onboarding, verification, sign-in,
+// welcome page or home tabs. On the way it applies the stored consents,
+// refreshes an expired access token, loads the records and the shopping list,
+// and offers the share prompt when it is due.
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { URL_TYPE } from '../../foundation/constants';
+import { isUsingDevEndpoints, parseJWT, refreshAccessToken } from '../../foundation/endpoints';
+import type { ProfileRecord } from '../../foundation/records';
+import { STORE, clearSecure, getSecure } from '../../foundation/secure';
+import { Palette } from '../../foundation/theme';
+import {
+  EVENT,
+  MESSAGE_TOPIC,
+  disablePushMessages,
+  enableAnalytics,
+  enableCrashlytics,
+  enablePushMessages,
+  setUserID,
+  trackError,
+} from '../../foundation/tracking';
+import { flattenError, showShareOverlay } from '../../foundation/utilities';
+import { Strings } from '../../i18n';
+import { NavigationActions, type Navigation, type NavigationParams } from '../../navigation';
+import { StatusBar } from '../../platform/statusBar';
+import { ActionTypes, create, type StoreAction } from '../../store/actions';
+import type { GroceryState } from '../../store/reducers/grocery';
+import type { AppState } from '../../store/state';
+import { ErrorOverlay } from '../../widgets/ErrorOverlay';
+import { LoadingAnimation } from '../../widgets/LoadingAnimation';
+import { ShareOverlay } from './ShareOverlay';
+import {
+  expiredDays,
+  failureOverlayContent,
+  isValidationFailure,
+  leavingTarget,
+  selectStartValues,
+  type StartStoreValues,
+} from './startState';
+
+export interface StartPageProps extends StartStoreValues {
+  navigation: Navigation;
+  dispatch: Dispatch<StoreAction>;
+}
+
+interface StartPageState {
+  failedToLoadData: boolean;
+  showShareOverlay: boolean;
+}
+
+const EMPTY_GROCERY_LIST: GroceryState = { list: [], toggledDays: [] };
+
+/** The consent switches read as on until the client turns them off. */
+async function switchIsOn(key: string): Promise<boolean> {
+  return Boolean(await getSecure<unknown>(key, true));
+}
+
+const resetTo = (routeName: string, params?: NavigationParams) =>
+  NavigationActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName, params })] });
+
+function hasUserId(userid: unknown): boolean {
+  return userid !== undefined && userid !== null && userid !== '';
+}
+
+export class StartPageView extends Component<StartPageProps, StartPageState> {
+  static navigationOptions = { header: null };
+
+  state: StartPageState = { failedToLoadData: false, showShareOverlay: false };
+
+  private started = false;
+  /** Set the moment the screen navigates away, so that nothing later moves again. */
+  private hasLeft = false;
+  /** Mirrors `showShareOverlay` without waiting for a render. */
+  private shareShown = false;
+  /**
+   * The after-change runs one after the other: a run that finds the prompt due
+   * must have shown it before a later run applies the leaving rule.
+   */
+  private afterChangeRuns: Promise<void> = Promise.resolve();
+
+  componentDidMount(): void {
+    void this.runStartSequence();
+  }
+
+  componentDidUpdate(previous: StartPageProps, previousState: StartPageState): void {
+    const { auth, finishedLoading, error } = this.props;
+    const changed =
+      previous.auth !== auth ||
+      previous.finishedLoading !== finishedLoading ||
+      previous.error !== error ||
+      previousState !== this.state;
+    if (changed) this.afterChange();
+  }
+
+  /** True after a refresh, false after a failed one (which has already sent the client to sign in). */
+  async fetchRefreshToken(refreshToken: string | undefined, days: number, retries = 3): Promise<boolean> {
+    EVENT.auth_token_refresh(days);
+    try {
+      return await refreshAccessToken(refreshToken, retries);
+    } catch (caught) {
+      const failure = (caught ?? {}) as { message?: unknown; stack?: unknown };
+      EVENT.err_auth_token_refresh(failure.message, days);
+      globalThis.toast?.warning(`failed to refresh token: ${String(failure.message)}\n${String(failure.stack)}`);
+      await clearSecure();
+      // Nothing of the client whose sign-in ran out may stay in the slices.
+      this.props.dispatch(create(ActionTypes.LOGOUT));
+      EVENT.nav_auth('login');
+      this.leave(resetTo('Auth'));
+      return false;
+    }
+  }
+
+  /** The start sequence; it runs once per screen. */
+  async runStartSequence(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const { dispatch, navigation } = this.props;
+    try {
+      let accessToken = await getSecure<string | undefined>(STORE.ACCESS_TOKEN);
+      let refreshToken = await getSecure<string | undefined>(STORE.REFRESH_TOKEN);
+      const devEndpoints = await isUsingDevEndpoints();
+      if (await switchIsOn(STORE.ENABLE_FIREBASE_TRACKING)) enableAnalytics();
+      enableCrashlytics();
+      if (await switchIsOn(STORE.ENABLE_PUSH_MESSAGES)) void enablePushMessages(MESSAGE_TOPIC.MARKETING);
+
+      let refreshed = false;
+      let refreshFailed = false;
+      if (accessToken) {
+        const days = expiredDays(parseJWT(accessToken).exp, Date.now());
+        if (days !== null) {
+          refreshFailed = !(await this.fetchRefreshToken(refreshToken || undefined, days));
+          accessToken = await getSecure<string | undefined>(STORE.ACCESS_TOKEN);
+          refreshToken = await getSecure<string | undefined>(STORE.REFRESH_TOKEN);
+          refreshed = true;
+        }
+        const { error } = this.props;
+        if (error && isValidationFailure(error)) trackError(error, error.messages);
+      }
+
+      // After a failed refresh the sign-in page is open; tokens that survived the clearing must not sign in.
+      if (!refreshFailed && accessToken && refreshToken) {
+        const claims = parseJWT(accessToken);
+        if (!hasUserId(claims.userid)) {
+          EVENT.auth_init_verification();
+          this.leave(() => navigation.replace('Auth', { accessToken, urlType: URL_TYPE.VERIFY }));
+          return;
+        }
+        setUserID(claims.userid as string | number, devEndpoints);
+        if (await switchIsOn(STORE.ENABLE_PUSH_MESSAGES)) {
+          void enablePushMessages(MESSAGE_TOPIC.LOGGED_IN);
+          void disablePushMessages(MESSAGE_TOPIC.LOGGED_OUT);
+        }
+        dispatch(create(ActionTypes.LOGIN, { accessToken, refreshToken }));
+        await this.loadRecords(refreshed);
+        const groceryList = await getSecure<GroceryState>(STORE.GROCERY_LIST, EMPTY_GROCERY_LIST);
+        dispatch(create(ActionTypes.GROCERY_LIST_LOADED, groceryList));
+        return;
+      }
+
+      // Read again: a failed refresh has cleared the store, and the switch now reads as on.
+      if (await switchIsOn(STORE.ENABLE_PUSH_MESSAGES)) {
+        void enablePushMessages(MESSAGE_TOPIC.LOGGED_OUT);
+        void disablePushMessages(MESSAGE_TOPIC.LOGGED_IN);
+      }
+      if (!refreshFailed) this.leave(() => navigation.replace('OnBoarding'));
+    } catch (failure) {
+      globalThis.toast?.error(failure);
+      EVENT.nav_onboarding();
+      // What failed here (a stored token that cannot be decoded, say) would fail the next start the same way.
+      await clearSecure();
+      // A reset, not a push: going back from the onboarding must not return to a start screen that has run.
+      if (!this.hasLeft) this.leave(resetTo('OnBoarding'));
+    }
+  }
+
+  /** The cached plan shows at once and is not asked for again; profile and coach always are. */
+  private async loadRecords(refreshed: boolean): Promise<void> {
+    const { dispatch } = this.props;
+    const plan = await getSecure<unknown>(STORE.MYPLAN);
+    const me = await getSecure<unknown>(STORE.MYPROFILE);
+    const coach = await getSecure<unknown>(STORE.MYCOACH);
+    if (!plan || refreshed) {
+      dispatch(create(ActionTypes.REQUESTED_PLAN));
+    } else {
+      dispatch(create(ActionTypes.CACHED_PLAN, plan));
+      if (me) dispatch(create(ActionTypes.CACHED_ME, me));
+      if (coach) dispatch(create(ActionTypes.CACHED_COACH, coach));
+    }
+    dispatch(create(ActionTypes.REQUESTED_ME));
+    dispatch(create(ActionTypes.REQUESTED_COACH));
+  }
+
+  private afterChange(): void {
+    const failed = this.props.error !== undefined;
+    if (this.state.failedToLoadData !== failed) this.setState({ failedToLoadData: failed });
+    this.afterChangeRuns = this.afterChangeRuns.then(() => this.afterChangeSteps());
+  }
+
+  private async afterChangeSteps(): Promise<void> {
+    if (!this.shareShown) {
+      try {
+        const me = await getSecure<Partial<ProfileRecord> | undefined>(STORE.MYPROFILE);
+        if (me && (await showShareOverlay(me.Phase))) {
+          // Once shown it stays until the client leaves it through one of its buttons.
+          this.shareShown = true;
+          this.setState({ showShareOverlay: true });
+        }
+      } catch (failure) {
+        console.warn('start: the share offer failed', failure instanceof Error ? failure.message : failure);
+      }
+    }
+    const { error } = this.props;
+    if (error) trackError(error);
+    this.applyLeavingRule();
+  }
+
+  private applyLeavingRule(): void {
+    const { navigation } = this.props;
+    const target = leavingTarget({
+      ...this.props,
+      shareOverlayShown: this.shareShown,
+      hasLeft: this.hasLeft,
+      didVerify: Boolean(navigation.getParam('didVerify')),
+    });
+    if (target === 'Welcome') this.leave(resetTo('Welcome'));
+    else if (target === 'Home') this.leave(() => navigation.replace('Home'));
+  }
+
+  private leave(move: ReturnType<typeof resetTo> | (() => void)): void {
+    this.hasLeft = true;
+    if (typeof move === 'function') move();
+    else this.props.navigation.dispatch(move);
+  }
+
+  /** A new start screen without params runs the whole sequence again; the slices keep their content. */
+  reload = (): void => {
+    this.leave(() => this.props.navigation.replace('Start'));
+  };
+
+  logout = async (): Promise<void> => {
+    try {
+      await clearSecure(true);
+      this.props.dispatch(create(ActionTypes.LOGOUT));
+    } catch (failure) {
+      // As a record with message and stack: an error object alone has no JSON text to report.
+      trackError(JSON.stringify(flattenError(failure)), { when: "clicked 'Logout'" });
+    }
+    // The new start screen finds no tokens and opens the onboarding.
+    this.leave(resetTo('Start'));
+  };
+
+  private dontShare = (): void => {
+    this.leave(resetTo('Welcome'));
+  };
+
+  /** After a share the overlay goes and the screen leaves by its rule, once the records are there. */
+  private shared = (): void => {
+    this.shareShown = false;
+    this.setState({ showShareOverlay: false });
+  };
+
+  render() {
+    const { failedToLoadData, showShareOverlay } = this.state;
+    const failure = failureOverlayContent(this.props.error);
+    return (
+      <View testID="startPage" style={styles.page}>
+        <StatusBar backgroundColor={Palette.white} barStyle="light-content" />
+        <LoadingAnimation />
+        {failedToLoadData ? (
+          <ErrorOverlay
+            title={failure.title}
+            text={failure.text}
+            eMail={failure.eMail}
+            retryText={failure.retryText}
+            retryAction={this.reload}
+            cancelText={failure.logout ? Strings.MyProfileLogout : undefined}
+            cancelAction={failure.logout ? () => void this.logout() : undefined}
+          />
+        ) : null}
+        {showShareOverlay ? (
+          <ShareOverlay navigation={this.props.navigation} onPress={this.dontShare} onShared={this.shared} />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+function mapStateToProps(state: AppState): StartStoreValues {
+  // At every store change the profile's language is put back in force.
+  if (state.me) Strings.setPlanLanguageAsAppLang(state.me.PlanLanguageTag);
+  return selectStartValues(state);
+}
+
+/** The screen of the route Start. */
+export const StartPage = Object.assign(connect(mapStateToProps)(StartPageView), {
+  navigationOptions: StartPageView.navigationOptions,
+});
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.white,
+  },
+});

@@ -1,0 +1,389 @@
+// The four onboarding pages. Each slides its picture up from the middle of
+// the screen once it is shown. The nutrition and the coach page carry hidden
+// developer switches (beta push channel, development servers): tap both top
+// corners DEV_SWITCH_TAPS times each, in any order.
+import { Component, createRef, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { URL_TYPE } from '../../foundation/constants';
+import {
+  isGettingBetaMessages,
+  isUsingDevEndpoints,
+  setBetaMessages,
+  setDevEndpoints,
+} from '../../foundation/endpoints';
+import { ImageRegistry } from '../../foundation/images';
+import { PERMANENT_STORE, getSecure, storeSecure } from '../../foundation/secure';
+import { basedOn } from '../../foundation/textStyles';
+import { Palette } from '../../foundation/theme';
+import { EVENT, MESSAGE_TOPIC, disablePushMessages, enablePushMessages } from '../../foundation/tracking';
+import { Strings } from '../../i18n';
+import type { Navigation } from '../../navigation';
+import { LinearGradient } from '../../platform/gradient';
+import { hasNotch } from '../../platform/notch';
+import { PAGE_COLOURS, PAGES } from './OnBoardingCarousel';
+
+/** Taps each hidden corner needs; the same for both corners on both pages. */
+export const DEV_SWITCH_TAPS = 5;
+/** How long the on-page toast stays. */
+export const PAGE_TOAST_TIME = 2000;
+export const SLIDE_DURATION = 1750;
+
+/** Where the picture comes to rest: clear of the notch where there is one. */
+export function pictureRestingTop(notch: boolean = hasNotch()): number {
+  return notch ? 48 : 24;
+}
+
+export type DevCorner = 'left' | 'right';
+export interface DevCounter {
+  left: number;
+  right: number;
+}
+
+/** Counts a tap up to the target; true when the corner stands at its target afterwards. */
+export function countCornerTap(counter: DevCounter, corner: DevCorner): boolean {
+  if (counter[corner] < DEV_SWITCH_TAPS) counter[corner] += 1;
+  return counter[corner] === DEV_SWITCH_TAPS;
+}
+
+const bothCornersAtTarget = (counter: DevCounter) =>
+  counter.left === DEV_SWITCH_TAPS && counter.right === DEV_SWITCH_TAPS;
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// --- the on-page toast
+
+interface PageToastState {
+  text: string | null;
+}
+
+/** A short note near the top of the page; the developer switches tell their new value with it. */
+export class PageToast extends Component<object, PageToastState> {
+  state: PageToastState = { text: null };
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  show(text: string, time = PAGE_TOAST_TIME): void {
+    this.clear();
+    this.setState({ text });
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.setState({ text: null });
+    }, time);
+  }
+
+  private clear(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  componentWillUnmount(): void {
+    this.clear();
+  }
+
+  render() {
+    if (this.state.text === null) return null;
+    return (
+      <View testID="pageToast" style={styles.toast} pointerEvents="none">
+        <Text style={toastText}>{this.state.text}</Text>
+      </View>
+    );
+  }
+}
+
+// --- shared page parts
+
+interface PageLayoutProps {
+  testID: string;
+  page: number;
+  picture: ImageSourcePropType;
+  moveImage: Animated.Value;
+  title: string;
+  description: string;
+  /** below the description */
+  children?: ReactNode;
+  /** above everything else on the page */
+  overlay?: ReactNode;
+}
+
+function PageLayout({ testID, page, picture, moveImage, title, description, children, overlay }: PageLayoutProps) {
+  const { width, height } = Dimensions.get('window');
+  const colour = PAGE_COLOURS[page];
+  return (
+    <View testID={testID} style={[styles.page, { width, height }]}>
+      <LinearGradient colors={[colour, LIGHT_COLOURS[page]]} style={[styles.gradient, { height: (height * 2) / 3 }]}>
+        <Animated.View testID={`${testID}.picture`} style={{ marginTop: moveImage }}>
+          <Image source={picture} resizeMode="contain" style={{ width, height: height / 2 }} />
+        </Animated.View>
+      </LinearGradient>
+      <Image
+        source={ImageRegistry.onboarding.whiteBackground}
+        resizeMode="stretch"
+        style={[styles.whiteBackground, { width, height: height / 2 }]}
+      />
+      <View style={[styles.textBlock, { top: (height * 2) / 3 }]}>
+        <Text style={titleText}>{title}</Text>
+        <Text style={descriptionText}>{description}</Text>
+        {children}
+      </View>
+      {overlay}
+    </View>
+  );
+}
+
+/** The two invisible corner squares of the developer switches. */
+function DevCorners({ testID, onLeft, onRight }: { testID: string; onLeft: () => void; onRight: () => void }) {
+  return (
+    <>
+      <Pressable testID={`${testID}.devCorner.left`} onPress={onLeft} style={[styles.corner, styles.leftCorner]} />
+      <Pressable testID={`${testID}.devCorner.right`} onPress={onRight} style={[styles.corner, styles.rightCorner]} />
+    </>
+  );
+}
+
+/** A page with a picture that slides up to near the top of the screen. */
+abstract class SlidingPage<P = object, S = object> extends Component<P, S> {
+  readonly moveImage = new Animated.Value(Dimensions.get('window').height / 2);
+
+  startAnimation(): void {
+    // From wherever the picture is: a page shown before stays at the top.
+    Animated.timing(this.moveImage, {
+      toValue: pictureRestingTop(),
+      duration: SLIDE_DURATION,
+      useNativeDriver: false,
+    }).start();
+  }
+}
+
+// --- the pages
+
+export class NutritionOnBoardingPage extends SlidingPage {
+  readonly devCounter: DevCounter = { left: 0, right: 0 };
+  private readonly toast = createRef<PageToast>();
+
+  componentDidMount(): void {
+    // The first page is shown when the screen opens; no page change starts it.
+    this.startAnimation();
+  }
+
+  countLeftClicks = (): void => {
+    if (countCornerTap(this.devCounter, 'left')) void this.changeBeta();
+  };
+
+  countRightClicks = (): void => {
+    if (countCornerTap(this.devCounter, 'right')) void this.changeBeta();
+  };
+
+  async changeBeta(): Promise<void> {
+    try {
+      const current = await isGettingBetaMessages();
+      if (!bothCornersAtTarget(this.devCounter)) return;
+      const on = !current;
+      this.toast.current?.show(on ? 'receiving Beta Push notifications' : 'stopped using Beta channel');
+      this.devCounter.left = 0;
+      this.devCounter.right = 0;
+      await setBetaMessages(on);
+      if (on) void enablePushMessages(MESSAGE_TOPIC.BETA);
+      else void disablePushMessages(MESSAGE_TOPIC.BETA);
+    } catch (error) {
+      console.log(messageOf(error));
+    }
+  }
+
+  render() {
+    return (
+      <PageLayout
+        testID="onboarding.nutrition"
+        page={PAGES.NUTRITION}
+        picture={ImageRegistry.onboarding.nutrition}
+        moveImage={this.moveImage}
+        title={Strings.OnBoardingNutritionTitle}
+        description={Strings.OnBoardingNutritionDescription}
+        overlay={
+          <>
+            <DevCorners testID="onboarding.nutrition" onLeft={this.countLeftClicks} onRight={this.countRightClicks} />
+            <PageToast ref={this.toast} />
+          </>
+        }
+      />
+    );
+  }
+}
+
+export class MealsOnBoardingPage extends SlidingPage {
+  render() {
+    return (
+      <PageLayout
+        testID="onboarding.meals"
+        page={PAGES.MEALS}
+        picture={ImageRegistry.onboarding.meals}
+        moveImage={this.moveImage}
+        title={Strings.OnBoardingMealsTitle}
+        description={Strings.OnBoardingMealsDescription}
+      />
+    );
+  }
+}
+
+export class GroceryOnBoardingPage extends SlidingPage {
+  render() {
+    return (
+      <PageLayout
+        testID="onboarding.grocery"
+        page={PAGES.GROCERY}
+        picture={ImageRegistry.onboarding.grocery}
+        moveImage={this.moveImage}
+        title={Strings.OnBoardingGroceryTitle}
+        description={Strings.OnBoardingGroceryDescription}
+      />
+    );
+  }
+}
+
+export interface CoachOnBoardingPageProps {
+  navigation: Navigation;
+}
+
+interface CoachOnBoardingPageState {
+  /** no first-start mark was stored when the page was created */
+  firstStart: boolean;
+}
+
+export class CoachOnBoardingPage extends SlidingPage<CoachOnBoardingPageProps, CoachOnBoardingPageState> {
+  state: CoachOnBoardingPageState = { firstStart: false };
+  readonly devCounter: DevCounter = { left: 0, right: 0 };
+  private readonly toast = createRef<PageToast>();
+
+  componentDidMount(): void {
+    void this.checkFirstStart();
+  }
+
+  /** The mark survives logout, so only the very first onboarding on a device offers registration. */
+  private async checkFirstStart(): Promise<void> {
+    // A read that fails yields the default: no mark.
+    const mark = await getSecure<unknown>(PERMANENT_STORE.FIRST_APP_START, null);
+    if (mark !== null && mark !== undefined) return;
+    this.setState({ firstStart: true });
+    try {
+      await storeSecure(PERMANENT_STORE.FIRST_APP_START, new Date());
+    } catch (error) {
+      console.warn(messageOf(error));
+    }
+  }
+
+  startAnimation(): void {
+    try {
+      super.startAnimation();
+    } catch (error) {
+      console.log(messageOf(error));
+    }
+  }
+
+  private signIn = (): void => {
+    const type = this.state.firstStart ? URL_TYPE.REGISTER : URL_TYPE.LOGIN;
+    EVENT.nav_auth(type);
+    this.props.navigation.navigate('Auth', { urlType: type });
+  };
+
+  countLeftClicks = (): void => {
+    if (countCornerTap(this.devCounter, 'left')) void this.pickServer();
+  };
+
+  countRightClicks = (): void => {
+    if (countCornerTap(this.devCounter, 'right')) void this.pickServer();
+  };
+
+  async pickServer(): Promise<void> {
+    try {
+      const current = await isUsingDevEndpoints();
+      if (!bothCornersAtTarget(this.devCounter)) return;
+      const dev = !current;
+      this.toast.current?.show(dev ? 'using Development Endpoints' : 'using Live Endpoints');
+      this.devCounter.left = 0;
+      this.devCounter.right = 0;
+      await setDevEndpoints(dev);
+      // Back on live the beta topic goes, even while the beta switch is on.
+      if (dev) void enablePushMessages(MESSAGE_TOPIC.BETA);
+      else void disablePushMessages(MESSAGE_TOPIC.BETA);
+    } catch (error) {
+      console.log(messageOf(error));
+    }
+  }
+
+  render() {
+    return (
+      <PageLayout
+        testID="onboarding.coach"
+        page={PAGES.COACH}
+        picture={ImageRegistry.onboarding.coach}
+        moveImage={this.moveImage}
+        title={Strings.OnBoardingCoachTitle}
+        description={Strings.OnBoardingCoachDescription}
+        overlay={
+          <>
+            <DevCorners testID="onboarding.coach" onLeft={this.countLeftClicks} onRight={this.countRightClicks} />
+            <PageToast ref={this.toast} />
+          </>
+        }
+      >
+        <TouchableOpacity testID="onboarding.signIn" activeOpacity={0.7} onPress={this.signIn} style={styles.signInButton}>
+          <Text numberOfLines={1} style={signInText}>
+            {Strings.OnBoardingCoachButtonText}
+          </Text>
+        </TouchableOpacity>
+      </PageLayout>
+    );
+  }
+}
+
+/** The gradient runs from the page's colour down to its light shade. */
+const LIGHT_COLOURS: readonly string[] = [
+  Palette.QVlightorange,
+  Palette.QVlightred,
+  Palette.QVlightgreen,
+  Palette.QVlightblue,
+];
+
+const CORNER_SIZE = 64;
+
+const titleText = basedOn.longreadBold({ textAlign: 'center', marginBottom: 8 });
+const descriptionText = basedOn.shortread({ textAlign: 'center' });
+const signInText = basedOn.longreadBold({ color: Palette.white, textAlign: 'center' });
+const toastText = basedOn.shortread({ color: Palette.white, textAlign: 'center' });
+
+const styles = StyleSheet.create({
+  page: { overflow: 'hidden', backgroundColor: Palette.white },
+  gradient: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  whiteBackground: { position: 'absolute', left: 0, bottom: 0 },
+  textBlock: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 32, alignItems: 'stretch' },
+  signInButton: {
+    marginTop: 20,
+    minHeight: 48,
+    borderRadius: 24,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.QVdarkblue,
+  },
+  corner: { position: 'absolute', top: 0, width: CORNER_SIZE, height: CORNER_SIZE, zIndex: 10 },
+  leftCorner: { left: 0 },
+  rightCorner: { right: 0 },
+  toast: {
+    position: 'absolute',
+    top: 72,
+    alignSelf: 'center',
+    zIndex: 11,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: Palette.backgroundDark,
+  },
+});

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { validCoach, validPlan, validProfile } from '../../../test/fixtures/records';
+import type { AppState } from '../../store/state';
+import { expiredDays, leavingTarget, selectStartValues, type LeavingInput } from './startState';
+
+const failure = (message: string) => ({ error: { message } });
+const tokens = { accessToken: 'a', refreshToken: 'r' };
+type Slices = Pick<AppState, 'auth' | 'plan' | 'me' | 'coach'>;
+const slices = (change: Partial<Slices>): Slices => ({
+  auth: tokens,
+  plan: validPlan,
+  me: validProfile,
+  coach: validCoach,
+  ...change,
+});
+
+describe('selectStartValues', () => {
+  it.each([
+    ['everything there', {}, { auth: tokens, finishedLoading: true, error: undefined }],
+    ['no coach yet', { coach: null }, { auth: tokens, finishedLoading: false, error: undefined }],
+    [
+      'a failed profile counts as arrived',
+      { me: failure('offline') },
+      { auth: tokens, finishedLoading: true, error: { message: 'offline' } },
+    ],
+    [
+      'the plan failure comes first, even beside a held plan',
+      { plan: { ...validPlan, ...failure('plan is invalid') }, coach: failure('offline') },
+      { auth: tokens, finishedLoading: true, error: { message: 'plan is invalid' } },
+    ],
+    [
+      'a sign-in without refresh token counts as none',
+      { auth: { accessToken: 'a', refreshToken: '' } },
+      { auth: null, finishedLoading: true, error: undefined },
+    ],
+  ] as [string, Partial<Slices>, object][])('%s', (_, change, expected) => {
+    expect(selectStartValues(slices(change))).toEqual(expected);
+  });
+});
+
+describe('leavingTarget', () => {
+  const ready: LeavingInput = {
+    auth: tokens,
+    finishedLoading: true,
+    error: undefined,
+    shareOverlayShown: false,
+    hasLeft: false,
+    didVerify: false,
+  };
+  it.each([
+    ['all there', {}, 'Home'],
+    ['all there after a verification', { didVerify: true }, 'Welcome'],
+    ['still loading', { finishedLoading: false }, null],
+    ['a load failure', { error: { message: 'offline' } }, null],
+    ['not signed in', { auth: null }, null],
+    ['the share prompt shown', { shareOverlayShown: true }, null],
+    ['already left', { hasLeft: true }, null],
+  ] as [string, Partial<LeavingInput>, string | null][])('%s: %s', (_, change, target) => {
+    expect(leavingTarget({ ...ready, ...change })).toBe(target);
+  });
+});
+
+describe('expiredDays', () => {
+  const now = Date.UTC(2024, 4, 6, 12);
+  it.each([
+    ['ran out 2.5 days ago', now / 1000 - 2.5 * 86_400, 2.5],
+    ['runs out in an hour', now / 1000 + 3600, null],
+    ['runs out this very second', now / 1000, null],
+    ['no expiry claim', undefined, null],
+  ])('%s', (_, exp, days) => {
+    expect(expiredDays(exp, now)).toBe(days);
+  });
+});

@@ -1,0 +1,79 @@
+// What the start screen works out from the store and from its own state:
+// whether the client is signed in, whether the records are there, which
+// failure to show and where the screen goes once everything is in place.
+import { VALIDATION_ERROR } from '../../foundation/constants';
+import type { FetchErrorRecord } from '../../foundation/utilities';
+import { Strings } from '../../i18n';
+import type { AuthTokens } from '../../store/reducers/auth';
+import type { AppState } from '../../store/state';
+
+/** The store values the start screen reads anew at each store change. */
+export interface StartStoreValues {
+  /** the tokens of the sign-in, only when both are there */
+  auth: AuthTokens | null;
+  /** plan, profile and coach have all arrived (a failure counts as arrived) */
+  finishedLoading: boolean;
+  /** the first load failure of plan, profile, coach, in this order */
+  error: FetchErrorRecord | undefined;
+}
+
+type RecordSlices = Pick<AppState, 'auth' | 'plan' | 'me' | 'coach'>;
+
+export function selectStartValues(state: RecordSlices): StartStoreValues {
+  const { auth, plan, me, coach } = state;
+  return {
+    auth: auth && auth.accessToken && auth.refreshToken ? auth : null,
+    finishedLoading: plan != null && me != null && coach != null,
+    error: plan?.error ?? me?.error ?? coach?.error ?? undefined,
+  };
+}
+
+export function isValidationFailure(error: FetchErrorRecord | undefined): boolean {
+  return error !== undefined && VALIDATION_ERROR.isValidationError(error);
+}
+
+/** Days since the access token ran out (with fraction); null while it is still valid or names no expiry. */
+export function expiredDays(exp: unknown, nowMs: number): number | null {
+  if (typeof exp !== 'number' || !Number.isFinite(exp)) return null;
+  const nowSeconds = nowMs / 1000;
+  return exp < nowSeconds ? (nowSeconds - exp) / 86_400 : null;
+}
+
+export interface LeavingInput extends StartStoreValues {
+  shareOverlayShown: boolean;
+  hasLeft: boolean;
+  didVerify: boolean;
+}
+
+/** Where the start screen goes now, or null while it has to stay. */
+export function leavingTarget(input: LeavingInput): 'Welcome' | 'Home' | null {
+  const { finishedLoading, error, auth, shareOverlayShown, hasLeft, didVerify } = input;
+  if (hasLeft || !finishedLoading || error !== undefined || auth === null || shareOverlayShown) return null;
+  return didVerify ? 'Welcome' : 'Home';
+}
+
+/** Texts of the failure overlay; `logout` says whether it offers to log out. */
+export interface FailureOverlayContent {
+  title?: string;
+  text: string;
+  eMail?: string;
+  retryText: string;
+  logout: boolean;
+}
+
+/**
+ * An invalid record cannot be fixed by loading again, so the client gets the
+ * support address and a way out; any other failure is most likely the network.
+ */
+export function failureOverlayContent(error: FetchErrorRecord | undefined): FailureOverlayContent {
+  if (isValidationFailure(error)) {
+    return {
+      title: Strings.ValidationErrorTitle,
+      text: Strings.ValidationErrorDescription,
+      eMail: Strings.SupportEMail,
+      retryText: Strings.TryAgain,
+      logout: true,
+    };
+  }
+  return { text: Strings.LoadDataFailed, retryText: Strings.TryAgain, logout: false };
+}
