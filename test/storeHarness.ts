@@ -12,7 +12,7 @@ import { createAppStore } from '../src/store/store';
 export function createTestRouter(initialRouteName = 'Home') {
   const phases = Object.fromEntries(phaseTabRouteNames().map((name) => [name, {}]));
   const myPlanTabs = createTabRouter(phases);
-  const myPlan = createStackRouter({ MyPlanTabs: { router: myPlanTabs } }, { initialRouteName: 'MyPlanTabs' });
+  const myPlan = createStackRouter({ MyPlan: { router: myPlanTabs } }, { initialRouteName: 'MyPlan' });
   const home = createTabRouter(
     { MyPlan: { router: myPlan }, Journal: {}, Coach: {} },
     { initialRouteName: 'MyPlan' },

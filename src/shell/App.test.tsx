@@ -40,12 +40,12 @@ afterEach(() => {
 });
 
 describe('App', () => {
-  // On the home frame, whose pages draw no status bar of their own, the root's shows.
+  // On the plan tab, whose header draws no status bar of its own, the root's shows.
   it('draws the navigator under the dark blue status bar', () => {
     resetTo('Home');
     render(<App />);
     expect(screen.getByTestId('app-root')).toBeTruthy();
-    expect(screen.getByTestId('pending-MyPlan')).toBeTruthy();
+    expect(screen.getByTestId('planHeader')).toBeTruthy();
     expect(statusBarState).toEqual({ backgroundColor: Palette.QVdarkblue, barStyle: 'light-content', hidden: false });
     expect(singleton.component).toBeInstanceOf(App);
     expect(singleton.getState?.()).toBe(store.getState());
@@ -160,8 +160,10 @@ describe('App', () => {
 
   describe('home frame', () => {
     const icons = ImageRegistry.navigation.tabbar;
+    // The home frame's own tabs (the plan tab draws its phase tabs too).
+    const homeTitles = ['My Plan', 'Meals', 'Coach'];
     const tabs = () =>
-      screen.getAllByRole('tab').map((tab) => ({
+      screen.getAllByRole('tab').filter((tab) => homeTitles.includes(tab.textContent ?? '')).map((tab) => ({
         title: tab.textContent,
         selected: tab.getAttribute('aria-selected') === 'true',
         icon: tab.querySelector('img')?.getAttribute('src'),
@@ -181,7 +183,7 @@ describe('App', () => {
       });
       const home = store.getState().nav.routes[0];
       expect(home.routes?.[home.index ?? -1]?.routeName).toBe('MyPlan');
-      expect(screen.getByTestId('pending-MyPlan')).toBeTruthy();
+      expect(screen.getByTestId('planHeader')).toBeTruthy();
       expect(tabs()).toEqual([
         tab('My Plan', true, icons.planActive),
         tab('Meals', false, icons.mealInactive),

@@ -6,6 +6,7 @@ import { ImageRegistry } from '../foundation/images';
 import { Palette } from '../foundation/theme';
 import { Strings } from '../i18n';
 import { createBottomTabNavigator } from '../navigation';
+import { MyPlanTab } from '../screens/plan/MyPlanTab';
 
 interface PendingScreenProps {
   navigation?: { state?: { routeName?: string } };
@@ -35,8 +36,9 @@ const tabbar = () => ImageRegistry.navigation.tabbar;
 export const HomeTabs = createBottomTabNavigator(
   {
     MyPlan: {
-      screen: PendingScreen,
+      screen: MyPlanTab,
       navigationOptions: () => ({
+        tabBarTestID: 'homeTabs.MyPlan',
         title: Strings.MyPlanTab,
         tabBarIcon: tabIcon(() => tabbar().planActive, () => tabbar().planIanctive),
       }),
@@ -44,6 +46,7 @@ export const HomeTabs = createBottomTabNavigator(
     Journal: {
       screen: PendingScreen,
       navigationOptions: () => ({
+        tabBarTestID: 'homeTabs.Journal',
         title: Strings.MealsTab,
         tabBarIcon: tabIcon(() => tabbar().mealActive, () => tabbar().mealInactive),
       }),
@@ -51,6 +54,7 @@ export const HomeTabs = createBottomTabNavigator(
     Coach: {
       screen: PendingScreen,
       navigationOptions: () => ({
+        tabBarTestID: 'homeTabs.Coach',
         title: Strings.CoachTab,
         tabBarIcon: tabIcon(() => tabbar().supervisorActive, () => tabbar().supervisorInactive),
       }),

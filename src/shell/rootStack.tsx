@@ -2,11 +2,14 @@
 // entered here when it is built; the initial route decides where the app goes.
 import { Palette } from '../foundation/theme';
 import { createStackNavigator } from '../navigation';
+import { AdditionalFoodInformationPage } from '../screens/plan/AdditionalFoodInformationPage';
 import { EightRulesDetailsPage } from '../screens/plan/EightRulesDetailsPage';
 import { EightRulesPage } from '../screens/plan/EightRulesPage';
+import { FoodListPhase2, FoodListPhase3 } from '../screens/plan/FoodListTabs';
 import { GourmetPage } from '../screens/plan/GourmetPage';
 import { InfoPage } from '../screens/plan/InfoPage';
 import { IntroductionPage } from '../screens/plan/IntroductionPage';
+import { MealFoodListPage } from '../screens/plan/MealFoodListPage';
 import { NutritionPage } from '../screens/plan/NutritionPage';
 import { TipsPage } from '../screens/plan/TipsPage';
 import { AuthPage } from '../screens/start/AuthPage';
@@ -26,6 +29,10 @@ export const rootRoutes = {
   EightRules: { screen: EightRulesPage },
   EightRulesDetails: { screen: EightRulesDetailsPage },
   Nutrition: { screen: NutritionPage },
+  FoodListPhase2: { screen: FoodListPhase2 },
+  FoodListPhase3: { screen: FoodListPhase3 },
+  MealFoodList: { screen: MealFoodListPage },
+  AdditionalFoodInformation: { screen: AdditionalFoodInformationPage },
   Start: { screen: StartPage, navigationOptions: noHeader },
   Welcome: { screen: WelcomePage, navigationOptions: noHeader },
   Share: { screen: ShareOverlay, navigationOptions: noHeader },

@@ -206,10 +206,10 @@ describe('navigation path for crash reports', () => {
 
   it('follows every navigation change and nothing else', () => {
     const { store } = createTestStore();
-    expect(navKey()).toEqual(['Home -> MyPlanTabs', 'Phase 1']);
+    expect(navKey()).toEqual(['Home -> MyPlan', 'Phase 1']);
 
     const steps = [
-      { action: NavigationActions.jumpTo({ routeName: 'Phase 3' }), path: ['Home -> MyPlanTabs', 'Phase 3'] },
+      { action: NavigationActions.jumpTo({ routeName: 'Phase 3' }), path: ['Home -> MyPlan', 'Phase 3'] },
       { action: NavigationActions.jumpTo({ routeName: 'Journal' }), path: ['Home', 'Journal'] },
       {
         action: NavigationActions.navigate({ routeName: 'Auth', params: { token: 'secret-token' } }),

@@ -1,0 +1,83 @@
+// Which plan foods a client may eat, and how a food is written in a list.
+// The food lists, the meal food list, the journal and the shopping list all
+// ask here, so one rule decides what "allowed" means everywhere.
+//
+// A cached plan is not checked again when it is restored, so everything here
+// reads the plan carefully: a missing section, list or field counts as empty.
+import type { Food, FoodListItem, PlanRecord } from '../../foundation/records';
+
+/** The phases that have a food list of their own. */
+export type FoodListPhase = 2 | 3;
+
+type PlanLike = Pick<PlanRecord, 'foods' | 'sections'> | null | undefined;
+
+const SECTION_OF_LIST: Record<FoodListPhase, 'phase2' | 'phase3'> = { 2: 'phase2', 3: 'phase3' };
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The entries of the food list of phase 2 or 3, in list order; none where the plan has no such list. */
+export function foodListItems(plan: PlanLike, phase: number): FoodListItem[] {
+  const id = SECTION_OF_LIST[phase as FoodListPhase];
+  if (!id) return [];
+  const section = listOf(plan?.sections).find((candidate) => isObject(candidate) && candidate.id === id);
+  const items = isObject(section) && isObject(section.foodList) ? listOf(section.foodList.items) : [];
+  return items.filter((item): item is FoodListItem => isObject(item) && isNumber(item.foodGroupId));
+}
+
+/** The plan food with this id that belongs to this group. */
+function foodOfGroup(plan: PlanLike, foodId: unknown, foodGroupId: number): Food | undefined {
+  return listOf(plan?.foods).find(
+    (food): food is Food => isObject(food) && food.id === foodId && food.foodGroupId === foodGroupId,
+  );
+}
+
+/**
+ * The foods that the food lists of `phases` allow, in the order of the phases
+ * given, then list order, then entry order; each food once, at its first
+ * place. A list entry allows only foods of its own group: an id there that
+ * names a food of another group allows nothing. With `foodGroupId`, only that
+ * group's foods.
+ */
+export function allowedFoods(plan: PlanLike, phases: readonly number[], foodGroupId?: number): Food[] {
+  const found: Food[] = [];
+  const seen = new Set<Food>();
+  for (const phase of phases) {
+    for (const item of foodListItems(plan, phase)) {
+      if (foodGroupId !== undefined && item.foodGroupId !== foodGroupId) continue;
+      for (const foodId of listOf(item.foodIds)) {
+        const food = foodOfGroup(plan, foodId, item.foodGroupId);
+        if (food && !seen.has(food)) {
+          seen.add(food);
+          found.push(food);
+        }
+      }
+    }
+  }
+  return found;
+}
+
+/** The food lists that apply to a client in `phase`: phase 2 has its own, phase 3 and later add the phase 3 list. */
+export function foodListsOfPhase(phase: number): FoodListPhase[] {
+  if (!isNumber(phase) || phase < 2) return [];
+  return phase < 3 ? [2] : [2, 3];
+}
+
+/** Whether a client in `phase` may eat the food (phase 1 has no food lists, so nothing there). */
+export function isAllowedInPhase(plan: PlanLike, food: Pick<Food, 'id' | 'foodGroupId'>, phase: number): boolean {
+  return allowedFoods(plan, foodListsOfPhase(phase), food.foodGroupId).some((allowed) => allowed.id === food.id);
+}
+
+/** "amount unit", or "amount" when the unit is missing or "None"; nothing without a numeric amount. */
+export function amountAndUnit(amount: unknown, unit: unknown): string | undefined {
+  if (!isNumber(amount)) return undefined;
+  return typeof unit === 'string' && unit !== 'None' ? `${amount} ${unit}` : String(amount);
+}
+
+/** A food as a list shows it: its name, then its own portion in parentheses when it has one. */
+export function foodLabel(food: Pick<Food, 'name' | 'amount' | 'unit'>): string {
+  const name = typeof food.name === 'string' ? food.name : '';
+  const portion = amountAndUnit(food.amount, food.unit);
+  return portion === undefined ? name : `${name} (${portion})`;
+}
