@@ -149,6 +149,46 @@ function DevCorners({ testID, onLeft, onRight }: { testID: string; onLeft: () =>
   );
 }
 
+/** A hidden developer switch: how it is read and stored, and what the page says. */
+interface DevSwitch {
+  read(): Promise<boolean>;
+  write(on: boolean): Promise<void>;
+  onText: string;
+  offText: string;
+}
+
+const betaSwitch: DevSwitch = {
+  read: isGettingBetaMessages,
+  write: setBetaMessages,
+  onText: 'receiving Beta Push notifications',
+  offText: 'stopped using Beta channel',
+};
+
+// Back on live the beta topic goes, even while the beta switch is on.
+const endpointSwitch: DevSwitch = {
+  read: isUsingDevEndpoints,
+  write: setDevEndpoints,
+  onText: 'using Development Endpoints',
+  offText: 'using Live Endpoints',
+};
+
+/** Flips the switch once both corners are at their target; the beta topic follows the new value. */
+async function flipDevSwitch(counter: DevCounter, toast: PageToast | null, devSwitch: DevSwitch): Promise<void> {
+  try {
+    const current = await devSwitch.read();
+    if (!bothCornersAtTarget(counter)) return;
+    const on = !current;
+    toast?.show(on ? devSwitch.onText : devSwitch.offText);
+    counter.left = 0;
+    counter.right = 0;
+    await devSwitch.write(on);
+    if (on) void enablePushMessages(MESSAGE_TOPIC.BETA);
+    else void disablePushMessages(MESSAGE_TOPIC.BETA);
+  } catch (error) {
+    console.log(messageOf(error));
+  }
+}
+
 /** A page with a picture that slides up to near the top of the screen. */
 abstract class SlidingPage<P = object, S = object> extends Component<P, S> {
   readonly moveImage = new Animated.Value(Dimensions.get('window').height / 2);
@@ -183,19 +223,7 @@ export class NutritionOnBoardingPage extends SlidingPage {
   };
 
   async changeBeta(): Promise<void> {
-    try {
-      const current = await isGettingBetaMessages();
-      if (!bothCornersAtTarget(this.devCounter)) return;
-      const on = !current;
-      this.toast.current?.show(on ? 'receiving Beta Push notifications' : 'stopped using Beta channel');
-      this.devCounter.left = 0;
-      this.devCounter.right = 0;
-      await setBetaMessages(on);
-      if (on) void enablePushMessages(MESSAGE_TOPIC.BETA);
-      else void disablePushMessages(MESSAGE_TOPIC.BETA);
-    } catch (error) {
-      console.log(messageOf(error));
-    }
+    await flipDevSwitch(this.devCounter, this.toast.current, betaSwitch);
   }
 
   render() {
@@ -302,20 +330,7 @@ export class CoachOnBoardingPage extends SlidingPage<CoachOnBoardingPageProps, C
   };
 
   async pickServer(): Promise<void> {
-    try {
-      const current = await isUsingDevEndpoints();
-      if (!bothCornersAtTarget(this.devCounter)) return;
-      const dev = !current;
-      this.toast.current?.show(dev ? 'using Development Endpoints' : 'using Live Endpoints');
-      this.devCounter.left = 0;
-      this.devCounter.right = 0;
-      await setDevEndpoints(dev);
-      // Back on live the beta topic goes, even while the beta switch is on.
-      if (dev) void enablePushMessages(MESSAGE_TOPIC.BETA);
-      else void disablePushMessages(MESSAGE_TOPIC.BETA);
-    } catch (error) {
-      console.log(messageOf(error));
-    }
+    await flipDevSwitch(this.devCounter, this.toast.current, endpointSwitch);
   }
 
   render() {
