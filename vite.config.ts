@@ -10,6 +10,8 @@ export default defineConfig({
   },
   define: {
     __QV_ENV__: JSON.stringify(buildEnv(process.env)),
+    // react-native-web's animations reach for Node's `global`, which a browser lacks.
+    global: 'globalThis',
   },
   build: {
     outDir: 'dist',

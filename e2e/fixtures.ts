@@ -2,7 +2,7 @@
 // globalSetup), a phone-sized page in a fresh browser profile, the app's
 // console output, and the stand-in's control routes on the app's origin.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, inject, onTestFailed } from 'vitest';
 import type { Fault, FaultEntry } from '../standin/faults';
 import type { LogEntry } from '../standin/log';
 import { CHROMIUM_ARGS } from './chromium';
@@ -147,6 +147,13 @@ export function useApp() {
       context.setDefaultTimeout(10_000);
       const page = await context.newPage();
       const record = new ConsoleRecord(page);
+      // A wait that timed out says what it waited for, not why the app never got there: the page's own words do.
+      onTestFailed(() => {
+        const said = record.entries.filter((entry) => entry.type === 'error' || entry.text.startsWith('TOAST('));
+        const firstLines = (text: string) => text.split('\n').slice(0, 2).join('\n');
+        const lines = [...record.pageErrors.map((error) => `page error: ${error.message}`), ...said.map((entry) => firstLines(entry.text))];
+        if (lines.length > 0) process.stderr.write(`what the page reported:\n${lines.slice(-20).join('\n')}\n`);
+      });
       await page.goto(new URL(path, url).href);
       return { page, console: record, context };
     },

@@ -1,0 +1,158 @@
+// The steps a client takes through the start of the app, as browser actions:
+// paging the onboarding, the sign-in pages inside the web view, the home tabs.
+// The browser tests and the start-up benchmark share them.
+import type { FrameLocator, Page } from 'playwright-core';
+import { SECURE_DATABASE } from '../src/platform/secureStore/index.web';
+import { SAMPLE_ACCOUNT, standinPassword } from '../standin/accounts';
+
+/** The stand-in's one account; its password follows the stand-in's setting. */
+export const CLIENT = {
+  email: SAMPLE_ACCOUNT.email,
+  password: standinPassword(),
+} as const;
+
+/** A handle that exists only while the home tabs are on screen. */
+export const HOME_TAB = 'homeTabs.MyPlan';
+
+/** The page that the sign-in web view shows. */
+export function signInFrame(page: Page): FrameLocator {
+  return page.frameLocator('[data-testid="auth-web-view"] iframe');
+}
+
+/** The address the sign-in web view has loaded, with its query cut off (it may carry a token). */
+export async function signInPagePath(page: Page): Promise<string> {
+  const frame = page.locator('[data-testid="auth-web-view"] iframe');
+  await frame.waitFor({ state: 'attached' });
+  return new URL((await frame.getAttribute('src')) ?? '', page.url()).pathname;
+}
+
+/** Which of the onboarding's four dots is the pill: the page the carousel shows, -1 while none is. */
+export function shownOnboardingPage(page: Page): Promise<number> {
+  return page.evaluate(currentDot);
+}
+
+function currentDot(): number {
+  const dots = Array.from(document.querySelectorAll('[data-testid="carouselDots"] [data-testid^="carouselDots."]'));
+  return dots.findIndex((dot) => dot.getAttribute('data-testid') === 'carouselDots.current');
+}
+
+/** Pages with the Next control to the coach page, waiting at each step until the carousel has moved. */
+export async function pageToLastOnboardingPage(page: Page): Promise<void> {
+  await page.getByTestId('onboarding').waitFor();
+  for (let target = (await shownOnboardingPage(page)) + 1; target <= 3; target++) {
+    // A press before the carousel has taken the last page would ask for that page again.
+    await page.getByTestId('carousel.next').click();
+    await page.waitForFunction(`(${currentDot.toString()})() === ${target}`);
+  }
+}
+
+/** Waits until the coach page's picture has slid up to the top of the page and stopped. */
+export async function waitForCoachPictureAtTop(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const picture = document.querySelector('[data-testid="onboarding.coach.picture"]');
+    // Its resting place: 24 points from the top, 48 on phones with a notch.
+    return picture !== null && [24, 48].includes(parseFloat(getComputedStyle(picture).marginTop));
+  });
+}
+
+export interface SignInOptions {
+  /**
+   * Read the coach page until its picture has slid up before pressing the
+   * button (default true); false presses at once, as a hurried client does,
+   * so the onboarding is left while the picture still moves.
+   */
+  readCoachPage?: boolean;
+}
+
+/** From a fresh onboarding to the sign-in web view: page to the end and press the sign-in button. */
+export async function openSignInFromOnboarding(page: Page, options: SignInOptions = {}): Promise<void> {
+  await pageToLastOnboardingPage(page);
+  if (options.readCoachPage !== false) await waitForCoachPictureAtTop(page);
+  await page.getByTestId('onboarding.signIn').click();
+  await page.getByTestId('auth-web-view').waitFor();
+}
+
+/** On the login or register page of the web view: signs in with the sample account's password. */
+export async function logInOnSignInPage(page: Page): Promise<void> {
+  const frame = signInFrame(page);
+  const heading = frame.getByRole('heading', { level: 1 });
+  await heading.waitFor();
+  if ((await heading.textContent()) !== 'Sign in') await frame.getByRole('link', { name: 'I have an account' }).click();
+  await frame.getByRole('heading', { name: 'Sign in' }).waitFor();
+  await frame.getByLabel('E-mail').fill(CLIENT.email);
+  await frame.getByLabel('Password').fill(CLIENT.password);
+  await frame.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/** A device's first start up to the home tabs, signing in with the password (no registration). */
+export async function signInOnFreshDevice(page: Page): Promise<void> {
+  await openSignInFromOnboarding(page);
+  await logInOnSignInPage(page);
+  await page.getByTestId(HOME_TAB).waitFor();
+}
+
+/** Where the web form of the secure store keeps its sealed entries, by key name. */
+const SECURE_VALUES = { database: SECURE_DATABASE, store: 'values' } as const;
+
+interface DeviceStorage {
+  /** names of the secure-store entries, sorted */
+  keys: string[];
+  /** the sealed entries' bytes and the plain key-value store, as text */
+  text: string;
+}
+
+/** What the device keeps for the app, read from the page's own storage. */
+function readDeviceStorage(page: Page): Promise<DeviceStorage> {
+  return page.evaluate(async ({ database, store }) => {
+    const db = await new Promise<IDBDatabase | undefined>((resolve, reject) => {
+      const request = indexedDB.open(database);
+      // No database yet: it must not be made here, or the app would find one without its stores.
+      request.onupgradeneeded = () => request.transaction?.abort();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => (request.error?.name === 'AbortError' ? resolve(undefined) : reject(request.error));
+    });
+    const entries = new Map<string, unknown>();
+    if (db?.objectStoreNames.contains(store)) {
+      await new Promise<void>((resolve, reject) => {
+        const request = db.transaction(store, 'readonly').objectStore(store).openCursor();
+        request.onsuccess = () => {
+          const cursor = request.result;
+          if (!cursor) return resolve();
+          entries.set(String(cursor.key), cursor.value);
+          cursor.continue();
+        };
+        request.onerror = () => reject(request.error);
+      });
+    }
+    db?.close();
+    const decoder = new TextDecoder();
+    const sealed = [...entries.values()].map((record) => {
+      const data = (record as { data?: unknown }).data;
+      return data instanceof ArrayBuffer ? decoder.decode(data) : JSON.stringify(record);
+    });
+    const plain = Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`);
+    return { keys: [...entries.keys()].sort(), text: [...sealed, ...plain].join('\n') };
+  }, SECURE_VALUES);
+}
+
+/** The names of the app's secure-store entries on this device (the values themselves are sealed). */
+export async function storedSecureKeys(page: Page): Promise<string[]> {
+  return (await readDeviceStorage(page)).keys;
+}
+
+/** Everything the device keeps for the app, as text, to look for secrets in the clear. */
+export async function deviceStorageText(page: Page): Promise<string> {
+  return (await readDeviceStorage(page)).text;
+}
+
+/** Waits until each of the names has an entry in the secure store (written records, say). */
+export async function waitForStoredKeys(page: Page, names: readonly string[], timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const stored = await storedSecureKeys(page);
+    const missing = names.filter((name) => !stored.includes(name));
+    if (missing.length === 0) return;
+    if (Date.now() > deadline) throw new Error(`the secure store lacks ${missing.join(', ')}; it has ${stored.join(', ')}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
