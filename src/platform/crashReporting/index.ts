@@ -9,7 +9,7 @@ interface NativeCrashReporting {
   setBoolValue(key: string, value: boolean): Promise<void>;
   setUserId(id: string): Promise<void>;
   recordCustomError(name: string, message: string, frames: CrashFrame[]): Promise<void>;
-  setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void>;
+  setCollectionEnabled(enabled: boolean): Promise<void>;
 }
 
 function native(): NativeCrashReporting {
@@ -23,5 +23,5 @@ export const crashReporting = {
     typeof value === 'boolean' ? native().setBoolValue(key, value) : native().setAttribute(key, value),
   setUserId: (id) => native().setUserId(id),
   recordError: (name, message, frames) => native().recordCustomError(name, message, frames ?? []),
-  setCollectionEnabled: (enabled) => native().setCrashlyticsCollectionEnabled(enabled),
+  setCollectionEnabled: (enabled) => native().setCollectionEnabled(enabled),
 } satisfies CrashReporting;
