@@ -3,7 +3,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ImageRegistry } from '../foundation/images';
 import { basedOn } from '../foundation/textStyles';
-import { Palette } from '../foundation/theme';
+import { fillParent, Palette } from '../foundation/theme';
 import { StatusBar } from '../platform/statusBar';
 import { PanelButtons, PanelMessage, panelStyles, PanelTitle, type FailurePanelProps } from './FailurePanel';
 
@@ -26,7 +26,7 @@ export function ErrorOverlay({ isConnected, title, text, eMail, ...buttons }: Er
 
 const styles = StyleSheet.create({
   overlay: {
-    ...StyleSheet.absoluteFillObject,
+    ...fillParent,
     backgroundColor: Palette.white,
   },
   scroll: {

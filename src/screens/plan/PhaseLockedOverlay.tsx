@@ -4,7 +4,7 @@
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { ImageRegistry } from '../../foundation/images';
 import { Fonts } from '../../foundation/textStyles';
-import { Palette } from '../../foundation/theme';
+import { fillParent, Palette } from '../../foundation/theme';
 import { Strings } from '../../i18n';
 import { LinearGradient } from '../../platform/gradient';
 
@@ -25,7 +25,7 @@ export function PhaseLockedOverlay() {
 
 const styles = StyleSheet.create({
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    ...fillParent,
     zIndex: 1,
   },
   column: {

@@ -7,7 +7,7 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View
 import { ImageRegistry } from '../../foundation/images';
 import { STORE, getSecure, storeSecure } from '../../foundation/secure';
 import { basedOn } from '../../foundation/textStyles';
-import { Palette } from '../../foundation/theme';
+import { fillParent, Palette } from '../../foundation/theme';
 import { EVENT } from '../../foundation/tracking';
 import { countWeeksSinceFirstLogin } from '../../foundation/utilities';
 import { Strings } from '../../i18n';
@@ -131,7 +131,7 @@ const FADE = ['rgba(255, 255, 255, 0.85)', 'rgba(255, 255, 255, 0.97)', Palette.
 
 const styles = StyleSheet.create({
   overlay: {
-    ...StyleSheet.absoluteFillObject,
+    ...fillParent,
   },
   confetti: {
     position: 'absolute',
