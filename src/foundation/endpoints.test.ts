@@ -129,6 +129,11 @@ describe('parseJWT', () => {
     expect(parseJWT(token)).toEqual(claims);
   });
 
+  it('reads the payload bytes as UTF-8', () => {
+    const claims = { exp: 1700000000, userid: 7, name: 'Zoë' };
+    expect(parseJWT(jwt(claims))).toEqual(claims);
+  });
+
   it.each([
     ['text without "."', 'eyJleHAiOjF9'],
     ['no text', undefined],
@@ -269,6 +274,36 @@ describe('refreshAccessToken', () => {
     const printed = JSON.stringify([warn.mock.calls, result.error?.message, result.error?.stack]);
     expect(result.error).toBeInstanceOf(Error);
     expect(printed).not.toMatch(/access-9|refresh-9|refresh-0/);
+  });
+
+  const never = () => new Promise<never>(() => {});
+  it.each([
+    ['the request', never],
+    ['the answer body', async () => ({ status: 200, statusText: '', text: never }) as unknown as Response],
+  ])('%s not answering fails the attempt after 10 s, and the retry goes ahead', async (_, hang) => {
+    fetchMock.mockImplementationOnce(hang).mockResolvedValueOnce(answer(200, pair(1)));
+    const result = watch(refreshAccessToken(undefined, 1));
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(warn).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2001);
+    expect(result).toEqual({ settled: true, value: true });
+    expect((fetchMock.mock.calls[0][1] as RequestInit).signal?.aborted).toBe(true);
+    expect(warn).toHaveBeenCalledWith(
+      'failed token refresh. retry in 2 sec...',
+      'token refresh timed out after 10000 ms',
+      expect.any(String),
+    );
+    expect([stored(STORE.ACCESS_TOKEN), stored(STORE.REFRESH_TOKEN)]).toEqual(['access-1', 'refresh-1']);
+  });
+
+  it('a refresh whose every request hangs rejects and frees the way for the next one', async () => {
+    fetchMock.mockImplementationOnce(never).mockResolvedValueOnce(answer(200, pair(1)));
+    const result = watch(refreshAccessToken(undefined, 0));
+    await vi.advanceTimersByTimeAsync(12000);
+    expect(result.error?.message).toBe('token refresh timed out after 10000 ms');
+    await expect(refreshAccessToken(undefined, 0)).resolves.toBe(true);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
   it('parallel calls share one refresh; a later call starts a new one', async () => {

@@ -106,7 +106,9 @@ export function parseJWT(token: unknown): TokenClaims {
   const segments = token.split('.');
   if (segments.length < 2) throw new Error('token is invalid');
   // Token segments are base64url without padding; atob accepts a missing "=".
-  const text = atob(segments[1].replace(/-/g, '+').replace(/_/g, '/'));
+  // atob yields one character per byte, so the bytes are decoded as UTF-8 to keep non-ASCII claims intact.
+  const bytes = atob(segments[1].replace(/-/g, '+').replace(/_/g, '/'));
+  const text = new TextDecoder().decode(Uint8Array.from(bytes, (char) => char.charCodeAt(0)));
   try {
     return JSON.parse(text) as TokenClaims;
   } catch {
@@ -121,6 +123,8 @@ export function is401(value: unknown): boolean {
 }
 
 const REFRESH_PAUSE_MS = 2000;
+/** Same limit as the record requests; without one, a request that never answers holds the shared refresh forever. */
+const REFRESH_TIMEOUT_MS = 10_000;
 /** The same failure when its text is clean, else a copy with the tokens taken out. */
 function withoutTokens(failure: unknown, known: readonly (string | undefined)[]): Error {
   const error = failure instanceof Error ? failure : new Error(String(failure));
@@ -171,13 +175,40 @@ async function storePair(answer: RefreshAnswer): Promise<void> {
   }
 }
 
-async function attemptRefresh(refreshToken: string | undefined): Promise<void> {
-  const response = await fetch(BaseURL.token_refresh(), {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ refresh_token: refreshToken }),
+/**
+ * Sends the refresh request and reads its answer within the time limit. Storing
+ * the pair stays outside the limit: a write cut short could overlap the retry.
+ */
+async function postRefresh(refreshToken: string | undefined): Promise<{ response: Response; body: string }> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const failure = new Error(`token refresh timed out after ${REFRESH_TIMEOUT_MS} ms`);
+      failure.name = 'TimeoutError';
+      // The same failure as reason, so the aborted request rejects with it too.
+      controller.abort(failure);
+      reject(failure);
+    }, REFRESH_TIMEOUT_MS);
   });
-  const body = await response.text();
+  const exchange = (async () => {
+    const response = await fetch(BaseURL.token_refresh(), {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refresh_token: refreshToken }),
+      signal: controller.signal,
+    });
+    return { response, body: await response.text() };
+  })();
+  try {
+    return await Promise.race([exchange, expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function attemptRefresh(refreshToken: string | undefined): Promise<void> {
+  const { response, body } = await postRefresh(refreshToken);
   if (response.status !== 200) {
     throw new Error(redactSecrets(`${response.status} ${response.statusText}\n${body}`, [refreshToken]));
   }

@@ -1,3 +1,4 @@
+import ErrorStackParserImport from 'error-stack-parser';
 import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '../platform/analytics';
 import { crashReporting } from '../platform/crashReporting';
@@ -19,6 +20,11 @@ import {
   trackEvent,
   trackNetworkError,
 } from './tracking';
+
+// The package's CommonJS form may put the parser under `default`.
+const ErrorStackParser: typeof ErrorStackParserImport =
+  (ErrorStackParserImport as unknown as { default?: typeof ErrorStackParserImport }).default ??
+  ErrorStackParserImport;
 
 // An unsigned token of the kind the sign-in service issues.
 const JWT = 'eyJhbGciOiJub25lIn0.eyJ1c2VyaWQiOjQyLCJleHAiOjF9.';
@@ -207,9 +213,15 @@ describe('trackError crash keys', () => {
     error.stack = [
       'Error: boom',
       '    at loadPlan (http://localhost:8081/src/store/epics/plan.ts:10:5)',
+      '    at eval (<anonymous>:1:1)',
       '    at http://localhost:8081/src/main.ts:3:1',
-      '    at <anonymous>',
     ].join('\n');
+    // guard: the parser must hand over the eval frame without a file, so the filter is what drops it
+    expect(ErrorStackParser.parse(error).map((frame) => frame.fileName)).toEqual([
+      'http://localhost:8081/src/store/epics/plan.ts',
+      undefined,
+      'http://localhost:8081/src/main.ts',
+    ]);
     trackError(error);
     await settle();
 

@@ -1,0 +1,107 @@
+import { describe, expect, it, vi } from 'vitest';
+import { memorySecureStore } from '../platform/secureStore/memory';
+import {
+  LAST_SELECTED_PHASE_KEY,
+  NATIVE_ERROR_KEY,
+  PERMANENT_STORE,
+  SCRIPT_ERROR_KEY,
+  STORE,
+  clearSecure,
+  deleteSecure,
+  getSecure,
+  storeSecure,
+} from './secure';
+
+describe('key texts', () => {
+  // Data already on devices lives under these texts; the order is the order of removal at logout.
+  it('STORE, in order', () => {
+    expect(Object.entries(STORE)).toEqual([
+      ['ACCESS_TOKEN', 'accessToken'],
+      ['REFRESH_TOKEN', 'refreshToken'],
+      ['MYPLAN', 'plan'],
+      ['MYPROFILE', 'me'],
+      ['MYCOACH', 'coach'],
+      ['ENABLE_FIREBASE_TRACKING', 'firebaseTrackingEnabled'],
+      ['ENABLE_PUSH_MESSAGES', 'pushMessagesEnabled'],
+      ['FIRST_LOGIN', 'first login'],
+      ['SHARE_OVERLAY_SHOWED', 'false'],
+      ['LAST_TIME_SHOWED_SHARE_OVERLAY', 'LAST_TIME_SHOWED_SHARE_OVERLAY'],
+      ['TRACKED_BY_FIREBASE', 'tracked'],
+      ['GROCERY_LIST', 'grocery list'],
+    ]);
+  });
+
+  it('PERMANENT_STORE and the keys outside both sets', () => {
+    expect(PERMANENT_STORE).toEqual({
+      USE_BETA_CHANNEL: 'useBetaChannel',
+      USE_DEV_ENDPOINTS: 'useDevEndpoints',
+      FIRST_APP_START: 'first app start',
+    });
+    expect([NATIVE_ERROR_KEY, LAST_SELECTED_PHASE_KEY]).toEqual(['NATIVE-ERROR', 'LastSelectedPhase']);
+  });
+});
+
+describe('storeSecure and getSecure', () => {
+  it('stores JSON text, device-bound; a date reads back as its ISO text', async () => {
+    const setItem = vi.spyOn(memorySecureStore, 'setItem');
+    await expect(storeSecure(STORE.FIRST_LOGIN, new Date(Date.UTC(2024, 2, 4, 5, 6, 7, 89)))).resolves.toBe(true);
+    await storeSecure(STORE.SHARE_OVERLAY_SHOWED, true);
+
+    expect(memorySecureStore.entries.get('first login')).toBe('"2024-03-04T05:06:07.089Z"');
+    expect(setItem).toHaveBeenCalledWith('false', 'true', { accessible: 'afterFirstUnlockThisDeviceOnly' });
+    expect(await getSecure(STORE.FIRST_LOGIN)).toBe('2024-03-04T05:06:07.089Z');
+    expect(await getSecure(STORE.SHARE_OVERLAY_SHOWED, false)).toBe(true);
+  });
+
+  it.each([
+    ['an absent key without default', undefined, undefined, undefined],
+    ['an absent key with a default', undefined, true, true],
+    ['a text that is not JSON', 'not json', 'fallback', 'fallback'],
+    ['a stored JSON null', 'null', 'fallback', null],
+    ['a failing store', 'fail', 'fallback', 'fallback'],
+  ])('getSecure of %s', async (_, text, defaultValue, expected) => {
+    if (text === 'fail') memorySecureStore.failNext('getItem', new Error('locked'));
+    else if (text !== undefined) memorySecureStore.entries.set('k', text);
+    await expect(getSecure('k', defaultValue)).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['storeSecure', 'setItem', () => storeSecure('k', 1)],
+    ['deleteSecure', 'removeItem', () => deleteSecure('k')],
+  ] as const)('%s rejects with the store failure', async (_, op, call) => {
+    const failure = new Error('store down');
+    memorySecureStore.failNext(op, failure);
+    await expect(call()).rejects.toBe(failure);
+  });
+});
+
+describe('clearSecure', () => {
+  const kept = [...Object.values(PERMANENT_STORE), SCRIPT_ERROR_KEY, NATIVE_ERROR_KEY];
+
+  function fillAll() {
+    for (const key of [...Object.values(STORE), ...kept]) memorySecureStore.entries.set(key, '"x"');
+  }
+  const removals = () => memorySecureStore.log.filter((entry) => entry.op === 'removeItem').map((entry) => entry.key);
+
+  it('goes on past a failed removal and leaves the other keys', async () => {
+    fillAll();
+    memorySecureStore.failNext('removeItem', new Error('busy'), STORE.MYPLAN);
+
+    await expect(clearSecure(false)).resolves.toBeUndefined();
+
+    expect(removals()).toEqual(Object.values(STORE));
+    expect([...memorySecureStore.entries.keys()].sort()).toEqual([STORE.MYPLAN, ...kept].sort());
+  });
+
+  it('with throwErrors, rejects with the failure at once and leaves the later keys', async () => {
+    fillAll();
+    const failure = new Error('busy');
+    memorySecureStore.failNext('removeItem', failure, STORE.MYPLAN);
+
+    await expect(clearSecure(true)).rejects.toBe(failure);
+
+    expect(removals()).toEqual([STORE.ACCESS_TOKEN, STORE.REFRESH_TOKEN, STORE.MYPLAN]);
+    expect(memorySecureStore.entries.has(STORE.REFRESH_TOKEN)).toBe(false);
+    expect(memorySecureStore.entries.has(STORE.GROCERY_LIST)).toBe(true);
+  });
+});
