@@ -176,6 +176,20 @@ describe('sign-in page', () => {
     expect(events()).toEqual([]);
   });
 
+  it('handles messages one after the other, and drops those queued behind a sign-in that left the page', async () => {
+    memorySecureStore.delay('setItem', 20);
+    const { view, seen } = await openAuth({ urlType: 'login' }, ['OnBoarding']);
+    const deliver = (data: string) => view.props.onMessage?.({ nativeEvent: { data, url: view.props.source.uri } });
+    await act(async () => {
+      const first = deliver(signIn());
+      const second = deliver('{"navigate":"CoachSearch"}');
+      await Promise.all([first, second]);
+    });
+    expect(seen.map(({ action }) => action.type)).toEqual(['Navigation/RESET']);
+    expect(seen[0].storedBefore).toEqual(expect.arrayContaining([STORE.ACCESS_TOKEN, STORE.REFRESH_TOKEN, STORE.FIRST_LOGIN]));
+    expect(events().map((event) => event.name)).not.toContain('nav_coach_search');
+  });
+
   it.each([
     ['a verify page', { urlType: 'verify', accessToken: TOKEN }, ['nav_welcome'], { routeName: 'Start', params: { didVerify: true } }],
     ['a verify request without token (the login page)', { urlType: 'verify' }, [], { routeName: 'Start' }],

@@ -43,6 +43,8 @@ export class AuthPageView extends Component<AuthPageProps> {
   readonly url: string;
   readonly kind: PageKind;
   private readonly webView = createRef<WebView>();
+  /** The handling of the message delivered last; the next one starts once it has settled. */
+  private handling: Promise<void> = Promise.resolve();
 
   constructor(props: AuthPageProps) {
     super(props);
@@ -61,7 +63,23 @@ export class AuthPageView extends Component<AuthPageProps> {
     return pageScript();
   }
 
-  onMessage = async (event: WebViewMessageEvent): Promise<void> => {
+  private gone = false;
+
+  /** Messages are handled one at a time, in the order delivered: a sign-in navigates only after its writes. */
+  onMessage = (event: WebViewMessageEvent): Promise<void> => {
+    const next = this.handling.then(() => this.handleMessage(event));
+    // A run never rejects (its failures are reported inside); the guard keeps the queue going all the same.
+    this.handling = next.catch(() => undefined);
+    return next;
+  };
+
+  componentWillUnmount(): void {
+    this.gone = true;
+  }
+
+  private async handleMessage(event: WebViewMessageEvent): Promise<void> {
+    // Messages queued behind one that left the page (a sign-in's reset) no longer concern the app.
+    if (this.gone) return;
     const { data, url } = event.nativeEvent;
     // Only the sign-in server's pages may hand over tokens or move the app.
     if (!hasAuthOrigin(url)) {
@@ -86,7 +104,7 @@ export class AuthPageView extends Component<AuthPageProps> {
     } catch (error) {
       this.reportFailure(error);
     }
-  };
+  }
 
   async handleAuthMessage(message: SignInMessage): Promise<void> {
     await storeSecure(STORE.ACCESS_TOKEN, message.token);

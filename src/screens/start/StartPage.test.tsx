@@ -1,14 +1,18 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { derive, validCoach, validPlan, validProfile } from '../../../test/fixtures/records';
+import { createTestStore } from '../../../test/storeHarness';
 import { STORE, storeSecure } from '../../foundation/secure';
 import { Strings } from '../../i18n';
+import { NavigationActions, type Navigation } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { crashReporting } from '../../platform/crashReporting';
 import { messaging } from '../../platform/messaging';
 import { memorySecureStore } from '../../platform/secureStore/memory';
 import { memoryShareSheet } from '../../platform/shareSheet/memory';
-import { ActionTypes, type ActionType } from '../../store/actions';
+import { ActionTypes, type ActionType, type StoreAction } from '../../store/actions';
+import { StartPage } from './StartPage';
 import { renderApp, scriptedServer, settle, token, type Answer, type Route } from './startTestApp';
 
 vi.mock('../../platform/shareSheet', async () => ({
@@ -238,6 +242,7 @@ describe('StartPage with a sign-in', () => {
     ['a text without "."', 'not-a-token'],
     ['a payload that is no Base64', 'a.%%%.b'],
     ['a payload that is no JSON', `a.${btoa('no json')}.b`],
+    ['a payload without claims (JSON null)', `a.${btoa('null')}.b`],
   ])('a stored token that cannot be decoded (%s): error toast, cleared store, onboarding as the only screen', async (_, stored) => {
     await store({ [STORE.ACCESS_TOKEN]: stored, [STORE.REFRESH_TOKEN]: 'r', [STORE.MYPLAN]: validPlan });
     const { history, toasts, types } = start(served);
@@ -246,6 +251,20 @@ describe('StartPage with a sign-in', () => {
     expect(events('nav_onboarding')).toHaveLength(1);
     expect(storedKeys()).toEqual([]);
     expect(loadTypes(types())).toEqual([]);
+  });
+
+  it('any other failure of the start: error toast, the store kept, the onboarding opened over the start screen', async () => {
+    vi.spyOn(Strings, 'extractPlanTranslations').mockImplementationOnce(() => {
+      throw new Error('cached plan is unreadable');
+    });
+    await store({ [STORE.ACCESS_TOKEN]: signedIn(), [STORE.REFRESH_TOKEN]: 'r', [STORE.MYPLAN]: validPlan });
+    const { history, toasts } = start(served);
+    await vi.waitFor(() => expect(history()).toEqual(['Start', 'OnBoarding']));
+    expect(toasts).toEqual([expect.objectContaining({ type: 'error', text: expect.stringContaining('cached plan is unreadable') })]);
+    expect(events('nav_onboarding')).toHaveLength(1);
+    expect(storedKeys()).toEqual([STORE.ACCESS_TOKEN, STORE.REFRESH_TOKEN, STORE.MYPLAN]);
+    await settle();
+    expect(history()).toEqual(['Start', 'OnBoarding']);
   });
 });
 
@@ -288,23 +307,68 @@ describe('StartPage load failures', () => {
   });
 
   it.each([
-    ['the store clears: LOGOUT, then a new start finds no tokens', false, ['OnBoarding']],
-    ['clearing fails: no LOGOUT, the failure is reported, a new start all the same', true, ['Start']],
-  ])('"Logout": %s', async (_, clearingFails, ending) => {
-    await store({ [STORE.ACCESS_TOKEN]: signedIn(), [STORE.REFRESH_TOKEN]: 'r' });
+    ['every key removed', undefined, []],
+    ['the removal of the access token fails: the later keys go all the same', STORE.ACCESS_TOKEN, [STORE.ACCESS_TOKEN]],
+  ])('"Logout", %s: LOGOUT, a new start screen, which opens the onboarding', async (_, failingKey, left) => {
+    await store({ [STORE.ACCESS_TOKEN]: signedIn(), [STORE.REFRESH_TOKEN]: 'r', [STORE.MYPROFILE]: profile });
     const { history, types, actions } = start({ ...served, plan: { record: invalidPlan } });
     await screen.findByText('Invalid Plan');
+    await vi.waitFor(() => expect(storedKeys()).toContain(STORE.MYCOACH));
     crashReporting.reset();
-    if (clearingFails) memorySecureStore.failNext('removeItem', new Error('keychain locked'));
+    if (failingKey) memorySecureStore.failNext('removeItem', new Error('keychain locked'), failingKey);
     const before = actions.length;
     fireEvent.click(screen.getByText('Logout'));
-    await vi.waitFor(() =>
-      expect(actions.slice(before).some((a) => a.type === 'Navigation/RESET' && a.routeName === 'Start')).toBe(true),
+    await vi.waitFor(() => expect(history()).toEqual(['OnBoarding']));
+    const after = actions.slice(before);
+    const logout = after.findIndex((a) => a.type === ActionTypes.LOGOUT);
+    const reset = after.findIndex((a) => a.type === 'Navigation/RESET' && a.routeName === 'Start');
+    expect(logout).toBeGreaterThanOrEqual(0);
+    expect(reset).toBeGreaterThan(logout);
+    expect(types().slice(before).filter((type) => type === ActionTypes.LOGOUT)).toHaveLength(1);
+    expect(storedKeys()).toEqual(left);
+    expect(crashReporting.errors).toEqual([]);
+  });
+});
+
+describe('StartPage after-change runs', () => {
+  it('a failure held in the slices shows on a new start screen at once, before any store change', async () => {
+    const { store: appStore, actions } = start(served, ['Home']);
+    act(() => {
+      appStore.dispatch({ type: ActionTypes.RECEIVED_PLAN_FETCH_ERROR, payload: { message: 'request failed with status 500', status: 500 } });
+    });
+    const before = actions.length;
+    act(() => {
+      appStore.dispatch(NavigationActions.navigate({ routeName: 'Start' }) as unknown as StoreAction);
+    });
+    expect(actions.slice(before).map((a) => a.type)).toEqual(['Navigation/NAVIGATE']);
+    expect(screen.getByText('Upload data failed. Please connect to the internet.')).toBeTruthy();
+  });
+
+  it('a run that fails is reported, and the runs after it still go on', async () => {
+    await store({ [STORE.ACCESS_TOKEN]: signedIn(), [STORE.REFRESH_TOKEN]: 'r' });
+    const { store: appStore } = createTestStore({ services: { http: scriptedServer(served).http } });
+    // The leaving rule's reset to the welcome page is the move that throws, once.
+    const dispatch = vi.fn((): boolean => true).mockImplementationOnce(() => {
+      throw new Error('navigator gone');
+    });
+    const navigation = {
+      state: { key: 'start-1', routeName: 'Start', params: { didVerify: true } },
+      getParam: (name: string) => (name === 'didVerify' ? true : undefined),
+      dispatch,
+    } as unknown as Navigation;
+    render(
+      <Provider store={appStore}>
+        <StartPage navigation={navigation} />
+      </Provider>,
     );
-    expect(types().slice(before).includes(ActionTypes.LOGOUT)).toBe(!clearingFails);
-    const logoutReport = crashReporting.errors.find((e) => e.keys.payload === JSON.stringify({ when: "clicked 'Logout'" }));
-    expect(logoutReport?.message).toBe(clearingFails ? 'keychain locked' : undefined);
-    await vi.waitFor(() => expect(history()).toEqual(ending));
+    await vi.waitFor(() => expect(dispatch).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(crashReporting.errors.map((e) => e.message)).toEqual(['navigator gone']));
+    expect(console.warn).toHaveBeenCalledWith('start: the steps after a change failed', 'navigator gone');
+
+    act(() => {
+      appStore.dispatch({ type: ActionTypes.RECEIVED_PLAN_FETCH_ERROR, payload: { message: 'answer is not JSON' } });
+    });
+    await vi.waitFor(() => expect(crashReporting.errors.map((e) => e.message)).toContain('answer is not JSON'));
   });
 });
 

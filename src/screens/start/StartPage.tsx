@@ -62,6 +62,25 @@ async function switchIsOn(key: string): Promise<boolean> {
 const resetTo = (routeName: string, params?: NavigationParams) =>
   NavigationActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName, params })] });
 
+/** What decoding the stored access token threw; only this kind of start failure clears the store. */
+class UndecodableToken {
+  constructor(readonly failure: unknown) {}
+}
+
+/** The claims the start needs; a payload that is no record (JSON null, say) counts as undecodable too. */
+function claimsOf(token: string): { exp: unknown; userid: unknown } {
+  try {
+    const { exp, userid } = parseJWT(token);
+    return { exp, userid };
+  } catch (failure) {
+    throw new UndecodableToken(failure);
+  }
+}
+
+function messageOf(failure: unknown): unknown {
+  return failure instanceof Error ? failure.message : failure;
+}
+
 function hasUserId(userid: unknown): boolean {
   return userid !== undefined && userid !== null && userid !== '';
 }
@@ -84,6 +103,9 @@ export class StartPageView extends Component<StartPageProps, StartPageState> {
 
   componentDidMount(): void {
     void this.runStartSequence();
+    // A failure kept in the slices from an earlier start shows at once; the other
+    // steps wait for the first change, so the home tabs never open before the tokens are read.
+    if (this.props.error !== undefined) this.setState({ failedToLoadData: true });
   }
 
   componentDidUpdate(previous: StartPageProps, previousState: StartPageState): void {
@@ -130,7 +152,7 @@ export class StartPageView extends Component<StartPageProps, StartPageState> {
       let refreshed = false;
       let refreshFailed = false;
       if (accessToken) {
-        const days = expiredDays(parseJWT(accessToken).exp, Date.now());
+        const days = expiredDays(claimsOf(accessToken).exp, Date.now());
         if (days !== null) {
           refreshFailed = !(await this.fetchRefreshToken(refreshToken || undefined, days));
           accessToken = await getSecure<string | undefined>(STORE.ACCESS_TOKEN);
@@ -143,7 +165,7 @@ export class StartPageView extends Component<StartPageProps, StartPageState> {
 
       // After a failed refresh the sign-in page is open; tokens that survived the clearing must not sign in.
       if (!refreshFailed && accessToken && refreshToken) {
-        const claims = parseJWT(accessToken);
+        const claims = claimsOf(accessToken);
         if (!hasUserId(claims.userid)) {
           EVENT.auth_init_verification();
           this.leave(() => navigation.replace('Auth', { accessToken, urlType: URL_TYPE.VERIFY }));
@@ -167,13 +189,19 @@ export class StartPageView extends Component<StartPageProps, StartPageState> {
         void disablePushMessages(MESSAGE_TOPIC.LOGGED_IN);
       }
       if (!refreshFailed) this.leave(() => navigation.replace('OnBoarding'));
-    } catch (failure) {
-      globalThis.toast?.error(failure);
+    } catch (caught) {
+      const undecodable = caught instanceof UndecodableToken;
+      globalThis.toast?.error(undecodable ? caught.failure : caught);
       EVENT.nav_onboarding();
-      // What failed here (a stored token that cannot be decoded, say) would fail the next start the same way.
-      await clearSecure();
-      // A reset, not a push: going back from the onboarding must not return to a start screen that has run.
-      if (!this.hasLeft) this.leave(resetTo('OnBoarding'));
+      if (undecodable) {
+        // That token would fail every later start the same way.
+        await clearSecure();
+        // A reset, not a push: going back from the onboarding must not return to a start screen that has run.
+        if (!this.hasLeft) this.leave(resetTo('OnBoarding'));
+      } else if (!this.hasLeft) {
+        // Nothing says the stored data is at fault, so it stays; this screen stays below the onboarding.
+        this.leave(() => navigation.navigate('OnBoarding'));
+      }
     }
   }
 
@@ -197,7 +225,13 @@ export class StartPageView extends Component<StartPageProps, StartPageState> {
   private afterChange(): void {
     const failed = this.props.error !== undefined;
     if (this.state.failedToLoadData !== failed) this.setState({ failedToLoadData: failed });
-    this.afterChangeRuns = this.afterChangeRuns.then(() => this.afterChangeSteps());
+    this.afterChangeRuns = this.afterChangeRuns
+      .then(() => this.afterChangeSteps())
+      .catch((failure: unknown) => {
+        // Caught here, so one failed run does not stop the runs after it.
+        console.warn('start: the steps after a change failed', messageOf(failure));
+        trackError(failure);
+      });
   }
 
   private async afterChangeSteps(): Promise<void> {
@@ -210,7 +244,7 @@ export class StartPageView extends Component<StartPageProps, StartPageState> {
           this.setState({ showShareOverlay: true });
         }
       } catch (failure) {
-        console.warn('start: the share offer failed', failure instanceof Error ? failure.message : failure);
+        console.warn('start: the share offer failed', messageOf(failure));
       }
     }
     const { error } = this.props;
@@ -243,7 +277,8 @@ export class StartPageView extends Component<StartPageProps, StartPageState> {
 
   logout = async (): Promise<void> => {
     try {
-      await clearSecure(true);
+      // Without the throw-errors flag every key is attempted and LOGOUT always follows.
+      await clearSecure();
       this.props.dispatch(create(ActionTypes.LOGOUT));
     } catch (failure) {
       // As a record with message and stack: an error object alone has no JSON text to report.
