@@ -1,7 +1,8 @@
 // The one catalogue of action types. Every type text is its own key, except
-// the navigation entries, which carry the navigation facility's texts.
+// the navigation entries, which carry the navigation facility's texts. Frozen,
+// so no code can rename a type at run time.
 
-export const ActionTypes = {
+export const ActionTypes = Object.freeze({
   NONE: 'NONE',
   LOGIN: 'LOGIN',
   LOGOUT: 'LOGOUT',
@@ -44,7 +45,7 @@ export const ActionTypes = {
   COACHES_SEARCH_SELECT: 'COACHES_SEARCH_SELECT',
   LOCATIONS_FOUND: 'LOCATIONS_FOUND',
   LOCATION_SEARCH_ERROR: 'LOCATION_SEARCH_ERROR',
-} as const;
+} as const);
 
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
 

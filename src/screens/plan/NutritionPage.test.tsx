@@ -2,13 +2,22 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageRegistry } from '../../foundation/images';
+import { Strings } from '../../i18n';
 import { crashReporting } from '../../platform/crashReporting';
 import { ActionTypes } from '../../store/actions';
 import { derive, validPlan } from '../../../test/fixtures/records';
 import { NutritionPage } from './NutritionPage';
 import { pictureOf, renderWithPlan, screenNavigation } from './textPagesHarness';
 
+// A plan language besides the base one, so that a language change shows.
+vi.mock('../../i18n/tables', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../i18n/tables')>();
+  const nl = { ...actual.translations[actual.BASE_LANGUAGE], MyPlanNutrition: 'Voeding' };
+  return { ...actual, translations: Object.freeze({ ...actual.translations, nl }) };
+});
+
 beforeEach(() => {
+  Strings.setLanguage('en');
   crashReporting.reset();
   // The report prints its stack as a warning.
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -87,5 +96,13 @@ describe('NutritionPage', () => {
       store.dispatch({ type: ActionTypes.CACHED_PLAN, payload: derive(planWithUnknownDietDay, () => {}) });
     });
     expect(reported()).toHaveLength(2);
+  });
+
+  it('keeps the header title of app start after the plan switches the language', () => {
+    Strings.setLanguage('nl');
+    expect(Strings.MyPlanNutrition).toBe('Voeding');
+    const options = NutritionPage.navigationOptions();
+    expect(options.title).toBe('Nutrition');
+    expect(options.headerLeft).toBeTypeOf('function');
   });
 });

@@ -20,8 +20,12 @@ export interface NutritionPageProps {
   navigation?: Navigation;
 }
 
+// Taken once, at app start, like the phase tabs' names: the header keeps the
+// device language after the plan switches the interface to its own.
+const HEADER_TITLE = Strings.MyPlanNutrition;
+
 export class NutritionPageView extends Component<NutritionPageProps> {
-  static navigationOptions = () => lightHeader(Strings.MyPlanNutrition);
+  static navigationOptions = () => lightHeader(HEADER_TITLE);
 
   // The section whose missing pictures were last reported: a plan's failures
   // are reported once, not on every drawing.

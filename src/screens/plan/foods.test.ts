@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PlanRecord } from '../../foundation/records';
 import { derive, validPlan } from '../../../test/fixtures/records';
-import { foodGroupContent, foodGroupListValues } from './foods';
+import { foodGroupContent, foodGroupListValues, mealFoodListData, mealFoodsOf } from './foods';
 
 // validPlan: fruit (3) and bread (71) are carbohydrates, meat (2) protein.
 // Phase 2 lists apple for fruit (with a description) and chicken for meat;
@@ -78,5 +78,44 @@ describe('food list values', () => {
     const bare = { foods: [], sections: [] } as unknown as PlanRecord;
     expect(foodGroupListValues(bare, 1, [2, 3]).nutritionGroups).toEqual([]);
     expect(foodGroupListValues(null as unknown as PlanRecord, 1).nutritionGroups).toEqual([]);
+  });
+});
+
+describe('meal food list data', () => {
+  const breakfast = (plan: PlanRecord, phases: number[]) =>
+    mealFoodsOf(mealFoodListData(plan, phases), 0, 0)?.foodGroups.map((group) => [group.name, group.foodsInPhase2, group.foodsInPhase3]);
+
+  it('is made once per plan and phases, so store changes that keep the plan find it made', () => {
+    expect(mealFoodListData(validPlan, [2])).toBe(mealFoodListData(validPlan, [2]));
+    expect(breakfast(validPlan, [2])).toEqual([
+      ['Fruit', 'Apple', undefined],
+      ['Bread', undefined, undefined],
+    ]);
+    expect(breakfast(validPlan, [2, 3])).toEqual([
+      ['Fruit', 'Apple', undefined],
+      ['Bread', undefined, 'Bread roll (1)'],
+    ]);
+  });
+
+  it('follows a new plan', () => {
+    expect(breakfast(validPlan, [2])?.[0]).toEqual(['Fruit', 'Apple', undefined]);
+    const renamed = derive(validPlan, (p) => {
+      p.foods.find((food) => food.id === 101)!.name = 'Green apple';
+      p.foodGroups.find((group) => group.id === 3)!.name = 'Fresh fruit';
+    });
+    expect(breakfast(renamed, [2])?.[0]).toEqual(['Fresh fruit', 'Green apple', undefined]);
+  });
+
+  it('lists every suggestion with its day and day-time, and reads as plain data', () => {
+    const data = mealFoodListData(validPlan, [2]);
+    expect(data.map(({ day, daytime }) => [day, daytime])).toEqual([
+      [0, 0],
+      [0, 1],
+    ]);
+    expect(JSON.parse(JSON.stringify(data[1]))).toEqual({
+      day: 0,
+      daytime: 1,
+      foodGroups: [{ foodGroupId: 2, name: 'Meat', amountAndUnit: '150 g', foodsInPhase2: 'Chicken (150 g)' }],
+    });
   });
 });

@@ -156,31 +156,49 @@ export function mealFoodListPhases(me: MeSlice | undefined): number[] {
   return phase !== undefined && phase > 2 ? [2, 3] : [2];
 }
 
-/** One entry per meal suggestion of the phase 2 section, in plan order. */
-export function mealFoodListData(plan: PlanLike, phases: readonly number[]): MealFoods[] {
+function mealFoodGroupsOf(plan: PlanLike, phases: readonly number[], groups: FoodGroup[], suggestion: unknown): MealFoodGroup[] {
+  return listOf(pick(suggestion, 'items'))
+    .filter((item) => typeof pick(item, 'foodGroupId') === 'number')
+    .map((item): MealFoodGroup => {
+      const foodGroupId = pick(item, 'foodGroupId') as number;
+      const portion = amountAndUnit(pick(item, 'amount'), pick(item, 'unit'));
+      const phase2 = phases.includes(2) ? allowedText(plan, [2], foodGroupId) : undefined;
+      const phase3 = phases.includes(3) ? allowedText(plan, [3], foodGroupId) : undefined;
+      const [firstLine] = descriptionLines(plan, phases, foodGroupId);
+      return {
+        foodGroupId,
+        name: textOf(groups.find((group) => group.id === foodGroupId)?.name),
+        ...(portion !== undefined ? { amountAndUnit: portion } : null),
+        ...(phase2 !== undefined ? { foodsInPhase2: phase2 } : null),
+        ...(phase3 !== undefined ? { foodsInPhase3: phase3 } : null),
+        ...(firstLine ? { description: firstLine } : null),
+      };
+    });
+}
+
+function buildMealFoodList(plan: PlanLike, phases: readonly number[]): MealFoods[] {
   const groups = foodGroupsOf(plan);
   const suggestions = listOf(pick(sectionById(plan as PlanSlice, 'phase2'), 'planMeals', 'items'));
   return suggestions.map((suggestion) => ({
-    day: pick(suggestion, 'day') as number,
-    daytime: pick(suggestion, 'daytime') as number,
-    foodGroups: listOf(pick(suggestion, 'items'))
-      .filter((item) => typeof pick(item, 'foodGroupId') === 'number')
-      .map((item): MealFoodGroup => {
-        const foodGroupId = pick(item, 'foodGroupId') as number;
-        const portion = amountAndUnit(pick(item, 'amount'), pick(item, 'unit'));
-        const phase2 = phases.includes(2) ? allowedText(plan, [2], foodGroupId) : undefined;
-        const phase3 = phases.includes(3) ? allowedText(plan, [3], foodGroupId) : undefined;
-        const [firstLine] = descriptionLines(plan, phases, foodGroupId);
-        return {
-          foodGroupId,
-          name: textOf(groups.find((group) => group.id === foodGroupId)?.name),
-          ...(portion !== undefined ? { amountAndUnit: portion } : null),
-          ...(phase2 !== undefined ? { foodsInPhase2: phase2 } : null),
-          ...(phase3 !== undefined ? { foodsInPhase3: phase3 } : null),
-          ...(firstLine ? { description: firstLine } : null),
-        };
-      }),
-  }));
+    day: pick(suggestion, 'day'),
+    daytime: pick(suggestion, 'daytime'),
+    foodGroups: mealFoodGroupsOf(plan, phases, groups, suggestion),
+  }) as MealFoods);
+}
+
+// By plan record, then by the phases shown: a store change that leaves the
+// plan as it is finds the list already made. Store records never change in place.
+const mealFoodLists = new WeakMap<object, Map<string, MealFoods[]>>();
+
+/** One entry per meal suggestion of the phase 2 section, in plan order. */
+export function mealFoodListData(plan: PlanLike, phases: readonly number[]): MealFoods[] {
+  if (typeof plan !== 'object' || plan === null) return buildMealFoodList(plan, phases);
+  const key = phases.join(',');
+  let byPhases = mealFoodLists.get(plan);
+  if (!byPhases) mealFoodLists.set(plan, (byPhases = new Map()));
+  let list = byPhases.get(key);
+  if (!list) byPhases.set(key, (list = buildMealFoodList(plan, phases)));
+  return list;
 }
 
 /** A route parameter as an integer: a number, or a text that spells one ("1"); else nothing. */

@@ -3,6 +3,7 @@
 // the bullet list a cut looks for; then the cut leaves that part out instead
 // of failing, so the page draws what there is.
 import { findSection, type DocumentElement, type PlanRecord } from '../../foundation/records';
+import { paragraphsOf } from './planText';
 
 export interface HintParagraph {
   text: string;
@@ -72,7 +73,8 @@ function hintOf(element: DocumentElement | undefined): Hint | undefined {
   return {
     title: typeof title === 'string' ? title : undefined,
     iconId: typeof iconId === 'string' ? iconId : undefined,
-    document: Array.isArray(document) ? (document as HintParagraph[]) : [],
+    // Each paragraph read for its text: the hint box reads `text` of every one.
+    document: paragraphsOf(document),
   };
 }
 

@@ -189,6 +189,12 @@ describe('page 4', () => {
     expect(page.queryByText('Second')).toBeNull();
   });
 
+  it('shows the paragraphs of a broken hint as empty ones', () => {
+    const brokenHint = { hint: { title: 'Weigh', document: [null, { text: 'Daily' }, 'bare'] } } as unknown as DocumentElement;
+    renderPages(storeWith(planWithPhase4Document([li('entry'), null as unknown as DocumentElement, brokenHint])), [Phase4Page]);
+    expect(screen.getAllByTestId('hintBox.paragraph').map((paragraph) => paragraph.textContent)).toEqual(['', 'Daily', '']);
+  });
+
   it('has no hint box when no hint follows the list', () => {
     renderPages(storeWith(planWithPhase4Document([li('entry'), t('closing')])), [Phase4Page]);
     expect(screen.getByText('closing')).toBeTruthy();
@@ -233,6 +239,15 @@ describe('plans that lack what the pages expect', () => {
     ],
     ['empty documents', changed((plan) => (['phase1', 'phase2', 'phase3', 'phase4'] as const).forEach((id) => setDocument(plan, id, [])))],
     ['tips of phase 2 without a hint', changed((plan) => void (findSection(plan, 'phase2')!.tips.document = [{ text: 'a' }]))],
+    [
+      'null elements in every document, the tips of phase 2 and their hint',
+      changed((plan) => {
+        (['phase1', 'phase2', 'phase3', 'phase4'] as const).forEach((id) => findSection(plan, id)!.document.unshift(null as never));
+        const tips = findSection(plan, 'phase2')!.tips as { document: unknown[] };
+        tips.document = [null, ...tips.document, { hint: { title: 'late', document: [null] } }];
+        (tips.document[2] as { hint: { document: unknown[] } }).hint.document.push(null);
+      }),
+    ],
   ])('%s: all four pages draw, and their links still open', (_, plan) => {
     renderPages(storeWith(plan, 1), [Phase1Page, Phase2Page, Phase3Page, Phase4Page]);
     expect(screen.getAllByTestId('phasePage.title')).toHaveLength(4);

@@ -57,6 +57,11 @@ describe('tips of phase 2', () => {
       { pageTitle: 'Tips', title: 'For phase 2', text: ['b', 'c'], hintTitle: '', hintText: [{ text: 'h1' }] },
     ],
     ['no hint: no hint parameters', withTipsDocument([{ text: 'a' }]), { pageTitle: 'Tips', title: 'For phase 2', text: ['a'] }],
+    [
+      'broken elements of a restored plan are passed over; broken hint paragraphs read as empty ones',
+      withTipsDocument([null, 'bare', 7, { text: 'a' }, { hint: null }, { hint: { title: 'H', document: [null, { text: 'p' }, 'x'] } }]),
+      { pageTitle: 'Tips', title: 'For phase 2', text: ['a'], hintTitle: 'H', hintText: [{ text: '' }, { text: 'p' }, { text: '' }] },
+    ],
   ])('%s', (_, plan, params) => {
     const tip = fetchZerwinsTip(stateOf(plan));
     expect(tip).toMatchObject({ text: 'Tips', img: ImageRegistry.tips.tipsZerwin, to: 'Tips' });

@@ -8,6 +8,7 @@ import type { NavigationParams } from '../../navigation';
 import { holdsRecord } from '../../store/reducers/records';
 import type { AppState } from '../../store/state';
 import type { HintParagraph } from './phaseDocuments';
+import { elementText, listOf, paragraphsOf, pick } from './planText';
 
 /** One list button or tip tile: a press sends `track` (when given), then opens `to` with `params`. */
 export interface PageLink {
@@ -61,20 +62,17 @@ export function fetchZerwinsTip(state: PlanState): PageLink | undefined {
   const plan = planOf(state);
   const tips = plan ? findSection(plan, 'phase2')?.tips : undefined;
   if (typeof tips !== 'object' || tips === null) return undefined;
-  const document = Array.isArray(tips.document) ? tips.document : [];
+  // A restored plan is not checked again: any element may be broken.
+  const document = listOf(tips.document);
   const params: TipsParams = {
     pageTitle: textOrEmpty(tips.title),
     title: textOrEmpty(tips.subtitle),
-    text: document
-      .map((element) => (element as { text?: unknown }).text)
-      .filter((text): text is string => typeof text === 'string' && text !== ''),
+    text: document.map(elementText).filter((text) => text !== ''),
   };
-  const hint = document.map((element) => (element as { hint?: unknown }).hint).find((h) => typeof h === 'object' && h !== null) as
-    | { title?: unknown; document?: unknown }
-    | undefined;
+  const hint = document.map((element) => pick(element, 'hint')).find((h) => typeof h === 'object' && h !== null);
   if (hint) {
-    params.hintTitle = textOrEmpty(hint.title);
-    params.hintText = Array.isArray(hint.document) ? (hint.document as HintParagraph[]) : [];
+    params.hintTitle = textOrEmpty(pick(hint, 'title'));
+    params.hintText = paragraphsOf(pick(hint, 'document'));
   }
   return {
     text: textOrEmpty(tips.title),

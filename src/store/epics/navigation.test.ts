@@ -8,7 +8,7 @@ import { crashReporting } from '../../platform/crashReporting';
 import { MemoryKeyValueStore } from '../../platform/keyValueStore/memory';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
 import type { StoreAction } from '../actions';
-import type { AppStore } from '../store';
+import { rootReducers, type AppStore } from '../store';
 import { phaseTabRouteNames } from './navigation';
 
 /** Lets pending store reads and writes settle. */
@@ -197,6 +197,21 @@ describe('selecting the journal week', () => {
     const { store } = createTestStore();
     jumpTo(store, tab);
     expect(store.getState().journal.showWeek).toBeUndefined();
+  });
+
+  it('a selected day that is no date selects no week, and a later jump still does', () => {
+    const journal = rootReducers.journal;
+    vi.spyOn(rootReducers, 'journal').mockImplementation((state, action) =>
+      journal(state ?? { selectedDate: 'not a date' }, action),
+    );
+    const { store } = createTestStore();
+    jumpTo(store, 'Journal');
+    expect(store.getState().journal).toEqual({ selectedDate: 'not a date' });
+
+    store.dispatch({ type: 'SELECT_JOURNAL_DAY', payload: '2024-03-17' });
+    jumpTo(store, 'Coach');
+    jumpTo(store, 'Journal');
+    expect(store.getState().journal.showWeek).toBe('2024-03-11');
   });
 });
 

@@ -1,5 +1,5 @@
 import { setTimeout as realPause } from 'node:timers/promises';
-import { throwError } from 'rxjs';
+import { map, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNT } from '../../../standin/accounts';
 import type { Fault } from '../../../standin/faults';
@@ -10,6 +10,7 @@ import { STORE, storeSecure } from '../../foundation/secure';
 import { crashReporting } from '../../platform/crashReporting';
 import { memorySecureStore } from '../../platform/secureStore/memory';
 import { ActionTypes, type ActionType, type StoreAction } from '../actions';
+import type { EpicDependencies } from '../dependencies';
 import { httpRequest, type HttpService } from '../http';
 import { rootReducers } from '../store';
 
@@ -46,14 +47,14 @@ interface Seen {
 }
 
 /** A real store whose actions are recorded as the reducers see them. */
-function startStore(http: HttpService = viaStandin) {
+function startStore(http: HttpService = viaStandin, services: Partial<EpicDependencies> = {}) {
   const seen: Seen[] = [];
   const planReducer = rootReducers.plan;
   vi.spyOn(rootReducers, 'plan').mockImplementation((state, action) => {
     seen.push({ action, stored: Object.fromEntries(memorySecureStore.entries) });
     return planReducer(state, action);
   });
-  const { store } = createTestStore({ services: { http } });
+  const { store } = createTestStore({ services: { http, ...services } });
   const ofType = (type: ActionType) => seen.filter((s) => s.action.type === type);
   const arrived = (type: ActionType, count = 1) =>
     vi.waitFor(
@@ -133,11 +134,31 @@ describe('record requests', () => {
 
   it('lets requests overlap: a slow answer does not hold back or drop a later request', async () => {
     standin().faults.set('GET users/me/plan', { kind: 'delay', ms: 300 }, { times: 1 });
-    const { store, arrived } = startStore();
+    // Each answer carries the number of its request, so the order of arrival shows.
+    let requests = 0;
+    const numbered: HttpService = (request) => {
+      const number = ++requests;
+      return viaStandin(request).pipe(
+        map((answer) => ({ ...answer, response: JSON.stringify({ ...JSON.parse(answer.response), number }) })),
+      );
+    };
+    const { store, arrived, ofType } = startStore(numbered);
     store.dispatch({ type: ActionTypes.REQUESTED_PLAN });
     store.dispatch({ type: ActionTypes.REQUESTED_PLAN });
     await arrived(ActionTypes.RECEIVED_PLAN, 2);
+    expect(ofType(ActionTypes.RECEIVED_PLAN).map((s) => (s.action.payload as { number: number }).number)).toEqual([2, 1]);
     expect(served('GET users/me/plan')).toHaveLength(2);
+  });
+
+  it('REQUESTED_BODYVALUES starts no request', async () => {
+    const http = vi.fn(viaStandin);
+    const { store, arrived } = startStore(http);
+    const range = { from: week.start, to: week.end };
+    store.dispatch({ type: ActionTypes.REQUESTED_BODYVALUES, payload: range });
+    // A meals request right after shows the pipelines have handled both actions.
+    store.dispatch({ type: ActionTypes.REQUESTED_MEALS, payload: range });
+    await arrived(ActionTypes.RECEIVED_MEALS);
+    expect(http.mock.calls.map(([request]) => new URL(request.url).pathname)).toEqual(['/v1.0/users/me/meals']);
   });
 });
 
@@ -340,6 +361,20 @@ describe('request failures', () => {
     // A time-out is no request failure, so it is reported.
     expect(crashReporting.errors.map((e) => e.name)).toEqual(failures.map(() => 'TimeoutError'));
   });
+
+  it('counts the 10 s from the token read, so a stalled secure store fails the request too', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    memorySecureStore.delay('getItem', 60_000);
+    const { store, ofType } = startStore();
+    store.dispatch({ type: ActionTypes.REQUESTED_PLAN });
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(ofType(ActionTypes.RECEIVED_PLAN_FETCH_ERROR)).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ofType(ActionTypes.RECEIVED_PLAN_FETCH_ERROR).map((s) => s.action.payload)).toEqual([
+      expect.objectContaining({ name: 'TimeoutError' }),
+    ]);
+    expect(served('GET users/me/plan')).toHaveLength(0);
+  });
 });
 
 describe('record cache', () => {
@@ -383,4 +418,21 @@ describe('record cache', () => {
       expect(ofType(received).map((s) => s.stored[key])).toEqual([undefined, undefined]);
     },
   );
+
+  it('writes one record after the other: a slow first write cannot overwrite a later record', async () => {
+    const [{ received, key, cached, first, second }] = cases;
+    let writes = 0;
+    const slowFirst: typeof storeSecure = async (name, value) => {
+      if (writes++ === 0) await realPause(100);
+      return storeSecure(name, value);
+    };
+    const { store, arrived, ofType } = startStore(viaStandin, { storeSecure: slowFirst });
+    store.dispatch({ type: received, payload: first });
+    store.dispatch({ type: received, payload: second });
+    const { stored } = await arrived(cached, 2);
+    expect(ofType(cached).map((s) => s.action.payload)).toEqual([first, second]);
+    expect(stored[key]).toBe(JSON.stringify(second));
+    await realPause(50);
+    expect(memorySecureStore.entries.get(key)).toBe(JSON.stringify(second));
+  });
 });

@@ -238,6 +238,14 @@ describe('coach search', () => {
       expected: { isSearching: searching(false, false), error: failure('place search') },
     },
     {
+      name: 'a text change without payload empties the text',
+      actions: [
+        { type: 'COACH_SEARCH_TEXT_CHANGED', payload: { search: 'Berg' } },
+        { type: 'COACH_SEARCH_TEXT_CHANGED' },
+      ],
+      expected: { search: '', isSearching: searching(true, true), error: null },
+    },
+    {
       name: 'a chosen coach is held',
       actions: [{ type: 'COACHES_SEARCH_SELECT', payload: found }],
       expected: { selectedCoach: found },
@@ -277,6 +285,8 @@ describe('meals', () => {
     { name: 'across a leap day', from: '2024-02-28', to: '2024-03-01', days: ['2024-02-28', '2024-02-29', '2024-03-01'] },
     { name: 'across the new year', from: '2023-12-31', to: '2024-01-01', days: ['2023-12-31', '2024-01-01'] },
     { name: 'from later than to', from: '2024-03-05', to: '2024-03-04', days: [] },
+    { name: 'an unreadable from', from: 'x', to: '2024-03-04', days: [] },
+    { name: 'an unreadable to', from: '2024-03-04', to: 'x', days: [] },
   ])('a request marks every day of its range loading: $name', ({ from, to, days }) => {
     const store = makeStore();
     expect(store.getState().meals).toEqual({});

@@ -48,6 +48,26 @@ describe('allowedFoods', () => {
     expect(allowedFoods(plan, [2], 2)).toEqual([]);
   });
 
+  it('finds a food by its id within the entry\'s group when two groups share the id', () => {
+    const plan = derive(validPlan, (p) => {
+      p.foods.push({ id: 201, name: 'Cherry', foodGroupId: 3 });
+      p.sections[3].foodList.items = [
+        { foodGroupId: 3, foodIds: [201] },
+        { foodGroupId: 2, foodIds: [201] },
+      ];
+    });
+    expect(allowedFoods(plan, [2]).map(foodLabel)).toEqual(['Cherry', 'Chicken (150 g)']);
+  });
+
+  it('reads each plan afresh: a new plan with changed foods is not answered from the last one', () => {
+    expect(allowedFoods(validPlan, [2], 3).map(foodLabel)).toEqual(['Apple']);
+    const renamed = derive(validPlan, (p) => {
+      p.foods.find((food) => food.id === 101)!.name = 'Green apple';
+    });
+    expect(allowedFoods(renamed, [2], 3).map(foodLabel)).toEqual(['Green apple']);
+    expect(allowedFoods(validPlan, [2], 3).map(foodLabel)).toEqual(['Apple']);
+  });
+
   it.each<[string, unknown]>([
     ['no plan', null],
     ['no sections', { foods: validPlan.foods }],

@@ -26,11 +26,32 @@ export function foodListItems(plan: PlanLike, phase: number): FoodListItem[] {
   return items.filter((item): item is FoodListItem => isObject(item) && isNumber(item.foodGroupId));
 }
 
-/** The plan food with this id that belongs to this group. */
+// Plans carry thousands of foods and the lists name them by id, so each foods
+// list is indexed once. Records in the store are never changed in place, so
+// the list object itself is the key.
+const foodIndexes = new WeakMap<readonly unknown[], Map<unknown, Food[]>>();
+
+/** The plan's foods by id; foods sharing an id stay together, in plan order. */
+function foodIndexOf(foods: readonly unknown[]): Map<unknown, Food[]> {
+  let index = foodIndexes.get(foods);
+  if (index) return index;
+  index = new Map();
+  for (const food of foods) {
+    // NaN never equals an id, so it is not indexed under one.
+    if (!isObject(food) || Number.isNaN(food.id)) continue;
+    const same = index.get(food.id);
+    if (same) same.push(food as unknown as Food);
+    else index.set(food.id, [food as unknown as Food]);
+  }
+  foodIndexes.set(foods, index);
+  return index;
+}
+
+/** The first plan food with this id that belongs to this group. */
 function foodOfGroup(plan: PlanLike, foodId: unknown, foodGroupId: number): Food | undefined {
-  return listOf(plan?.foods).find(
-    (food): food is Food => isObject(food) && food.id === foodId && food.foodGroupId === foodGroupId,
-  );
+  const foods = plan?.foods;
+  if (!Array.isArray(foods)) return undefined;
+  return foodIndexOf(foods).get(foodId)?.find((food) => food.foodGroupId === foodGroupId);
 }
 
 /**
