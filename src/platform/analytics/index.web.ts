@@ -1,6 +1,7 @@
 // Browser form: nothing leaves the device. The recorder keeps what it is told
 // so tests can inspect it, and prints it in a development build.
 import type { Analytics } from './types';
+import { developmentBuild, FailurePlan } from '../recorders/failures';
 
 export type { Analytics } from './types';
 
@@ -11,37 +12,28 @@ export interface LoggedEvent {
   params?: Record<string, unknown>;
 }
 
-function developmentBuild(): boolean {
-  const g = globalThis as { __DEBUG__?: unknown; __DEV__?: unknown };
-  return g.__DEBUG__ === true || g.__DEV__ === true;
-}
-
 export class AnalyticsRecorder implements Analytics {
   readonly events: LoggedEvent[] = [];
   userId: string | null = null;
   /** null until the app switches collection either way */
   collectionEnabled: boolean | null = null;
-  private failures: { op: Operation; error: Error; times: number }[] = [];
+  private readonly failures = new FailurePlan<Operation>();
 
   /** Make the next `times` calls of `op` reject with the error (nothing is recorded). */
   failNext(op: Operation, error: Error = new Error(`${op} failed`), times = 1): void {
-    this.failures.push({ op, error, times });
+    this.failures.add(op, error, times);
   }
 
   reset(): void {
     this.events.length = 0;
     this.userId = null;
     this.collectionEnabled = null;
-    this.failures = [];
+    this.failures.clear();
   }
 
   private async run(op: Operation, detail: unknown[], body: () => void): Promise<void> {
-    const index = this.failures.findIndex((f) => f.op === op);
-    if (index >= 0) {
-      const failure = this.failures[index];
-      if (--failure.times <= 0) this.failures.splice(index, 1);
-      throw failure.error;
-    }
+    const failure = this.failures.take(op);
+    if (failure) throw failure;
     body();
     if (developmentBuild()) console.log(`[analytics] ${op}`, ...detail);
   }

@@ -1,3 +1,4 @@
+import { FailurePlan } from '../recorders/failures';
 import type { KeyValueStore } from './types';
 
 type Operation = keyof KeyValueStore;
@@ -5,25 +6,21 @@ type Operation = keyof KeyValueStore;
 /** Plain key-value store kept in memory, for tests; it can be told to fail the next operations. */
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly entries = new Map<string, string>();
-  private failures: { op: Operation; error: Error; times: number }[] = [];
+  private readonly failures = new FailurePlan<Operation>();
 
   /** Make the next `times` operations of this kind reject with the error. */
   failNext(op: Operation, error: Error = new Error(`${op} failed`), times = 1): void {
-    this.failures.push({ op, error, times });
+    this.failures.add(op, error, times);
   }
 
   reset(): void {
     this.entries.clear();
-    this.failures = [];
+    this.failures.clear();
   }
 
   private async run<T>(op: Operation, body: () => T): Promise<T> {
-    const index = this.failures.findIndex((f) => f.op === op);
-    if (index >= 0) {
-      const failure = this.failures[index];
-      if (--failure.times <= 0) this.failures.splice(index, 1);
-      throw failure.error;
-    }
+    const failure = this.failures.take(op);
+    if (failure) throw failure;
     return body();
   }
 

@@ -1,15 +1,11 @@
 // Browser form: nothing leaves the device. The recorder keeps what it is told
 // so tests can inspect it, and prints it in a development build.
 import type { Messaging } from './types';
+import { developmentBuild, FailurePlan } from '../recorders/failures';
 
 export type { Messaging } from './types';
 
 type Operation = keyof Messaging;
-
-function developmentBuild(): boolean {
-  const g = globalThis as { __DEBUG__?: unknown; __DEV__?: unknown };
-  return g.__DEBUG__ === true || g.__DEV__ === true;
-}
 
 export class MessagingRecorder implements Messaging {
   /** every operation in the order it was started */
@@ -18,12 +14,12 @@ export class MessagingRecorder implements Messaging {
   readonly topics = new Set<string>();
   permissionRequested = false;
   hasToken = true;
-  private failures: { op: Operation; topic?: string; error: Error; times: number }[] = [];
+  private readonly failures = new FailurePlan<Operation>();
   private delays: { op: Operation; ms: number }[] = [];
 
   /** Make the next `times` matching calls reject with the error (nothing changes). */
   failNext(op: Operation, error: Error = new Error(`${op} failed`), topic?: string, times = 1): void {
-    this.failures.push({ op, topic, error, times });
+    this.failures.add(op, error, times, topic);
   }
 
   /** Delay every call of `op` by `ms` until cleared with 0. */
@@ -37,7 +33,7 @@ export class MessagingRecorder implements Messaging {
     this.topics.clear();
     this.permissionRequested = false;
     this.hasToken = true;
-    this.failures = [];
+    this.failures.clear();
     this.delays = [];
   }
 
@@ -45,12 +41,8 @@ export class MessagingRecorder implements Messaging {
     this.log.push(topic === undefined ? { op } : { op, topic });
     const wait = this.delays.find((d) => d.op === op);
     if (wait) await new Promise((resolve) => setTimeout(resolve, wait.ms));
-    const index = this.failures.findIndex((f) => f.op === op && (f.topic === undefined || f.topic === topic));
-    if (index >= 0) {
-      const failure = this.failures[index];
-      if (--failure.times <= 0) this.failures.splice(index, 1);
-      throw failure.error;
-    }
+    const failure = this.failures.take(op, topic);
+    if (failure) throw failure;
     body();
     if (developmentBuild()) console.log(`[messaging] ${op}`, ...(topic === undefined ? [] : [topic]));
   }

@@ -1,3 +1,4 @@
+import { FailurePlan } from '../recorders/failures';
 import type { SecureStore } from './types';
 
 type Operation = 'setItem' | 'getItem' | 'removeItem';
@@ -8,14 +9,14 @@ type Operation = 'setItem' | 'getItem' | 'removeItem';
  */
 export class MemorySecureStore implements SecureStore {
   readonly entries = new Map<string, string>();
-  private failures: { op: Operation; key?: string; error: Error; times: number }[] = [];
+  private readonly failures = new FailurePlan<Operation>();
   private delays: { op: Operation; ms: number }[] = [];
   /** Every operation in the order it was started. */
   readonly log: { op: Operation; key: string }[] = [];
 
   /** Make the next `times` matching operations reject with the error. */
   failNext(op: Operation, error: Error = new Error(`${op} failed`), key?: string, times = 1): void {
-    this.failures.push({ op, key, error, times });
+    this.failures.add(op, error, times, key);
   }
 
   /** Delay every operation of this kind by `ms` until cleared with 0. */
@@ -26,7 +27,7 @@ export class MemorySecureStore implements SecureStore {
 
   reset(): void {
     this.entries.clear();
-    this.failures = [];
+    this.failures.clear();
     this.delays = [];
     this.log.length = 0;
   }
@@ -35,12 +36,8 @@ export class MemorySecureStore implements SecureStore {
     this.log.push({ op, key });
     const wait = this.delays.find((d) => d.op === op);
     if (wait) await new Promise((resolve) => setTimeout(resolve, wait.ms));
-    const index = this.failures.findIndex((f) => f.op === op && (f.key === undefined || f.key === key));
-    if (index >= 0) {
-      const failure = this.failures[index];
-      if (--failure.times <= 0) this.failures.splice(index, 1);
-      throw failure.error;
-    }
+    const failure = this.failures.take(op, key);
+    if (failure) throw failure;
     return body();
   }
 
