@@ -203,24 +203,44 @@ abstract class SlidingPage<P = object, S = object> extends Component<P, S> {
   }
 }
 
+/** A page with two hidden corners that flip a developer switch. */
+abstract class DevSwitchPage<P = object, S = object> extends SlidingPage<P, S> {
+  readonly devCounter: DevCounter = { left: 0, right: 0 };
+  protected readonly toast = createRef<PageToast>();
+
+  /** The page's own switch operation. */
+  protected abstract flipSwitch(): Promise<void>;
+
+  countLeftClicks = (): void => {
+    if (countCornerTap(this.devCounter, 'left')) void this.flipSwitch();
+  };
+
+  countRightClicks = (): void => {
+    if (countCornerTap(this.devCounter, 'right')) void this.flipSwitch();
+  };
+
+  protected devOverlay(testID: string) {
+    return (
+      <>
+        <DevCorners testID={testID} onLeft={this.countLeftClicks} onRight={this.countRightClicks} />
+        <PageToast ref={this.toast} />
+      </>
+    );
+  }
+}
+
 // --- the pages
 
-export class NutritionOnBoardingPage extends SlidingPage {
-  readonly devCounter: DevCounter = { left: 0, right: 0 };
-  private readonly toast = createRef<PageToast>();
+export class NutritionOnBoardingPage extends DevSwitchPage {
 
   componentDidMount(): void {
     // The first page is shown when the screen opens; no page change starts it.
     this.startAnimation();
   }
 
-  countLeftClicks = (): void => {
-    if (countCornerTap(this.devCounter, 'left')) void this.changeBeta();
-  };
-
-  countRightClicks = (): void => {
-    if (countCornerTap(this.devCounter, 'right')) void this.changeBeta();
-  };
+  protected flipSwitch(): Promise<void> {
+    return this.changeBeta();
+  }
 
   async changeBeta(): Promise<void> {
     await flipDevSwitch(this.devCounter, this.toast.current, betaSwitch);
@@ -235,12 +255,7 @@ export class NutritionOnBoardingPage extends SlidingPage {
         moveImage={this.moveImage}
         title={Strings.OnBoardingNutritionTitle}
         description={Strings.OnBoardingNutritionDescription}
-        overlay={
-          <>
-            <DevCorners testID="onboarding.nutrition" onLeft={this.countLeftClicks} onRight={this.countRightClicks} />
-            <PageToast ref={this.toast} />
-          </>
-        }
+        overlay={this.devOverlay('onboarding.nutrition')}
       />
     );
   }
@@ -285,10 +300,8 @@ interface CoachOnBoardingPageState {
   firstStart: boolean;
 }
 
-export class CoachOnBoardingPage extends SlidingPage<CoachOnBoardingPageProps, CoachOnBoardingPageState> {
+export class CoachOnBoardingPage extends DevSwitchPage<CoachOnBoardingPageProps, CoachOnBoardingPageState> {
   state: CoachOnBoardingPageState = { firstStart: false };
-  readonly devCounter: DevCounter = { left: 0, right: 0 };
-  private readonly toast = createRef<PageToast>();
 
   componentDidMount(): void {
     void this.checkFirstStart();
@@ -321,13 +334,9 @@ export class CoachOnBoardingPage extends SlidingPage<CoachOnBoardingPageProps, C
     this.props.navigation.navigate('Auth', { urlType: type });
   };
 
-  countLeftClicks = (): void => {
-    if (countCornerTap(this.devCounter, 'left')) void this.pickServer();
-  };
-
-  countRightClicks = (): void => {
-    if (countCornerTap(this.devCounter, 'right')) void this.pickServer();
-  };
+  protected flipSwitch(): Promise<void> {
+    return this.pickServer();
+  }
 
   async pickServer(): Promise<void> {
     await flipDevSwitch(this.devCounter, this.toast.current, endpointSwitch);
@@ -342,12 +351,7 @@ export class CoachOnBoardingPage extends SlidingPage<CoachOnBoardingPageProps, C
         moveImage={this.moveImage}
         title={Strings.OnBoardingCoachTitle}
         description={Strings.OnBoardingCoachDescription}
-        overlay={
-          <>
-            <DevCorners testID="onboarding.coach" onLeft={this.countLeftClicks} onRight={this.countRightClicks} />
-            <PageToast ref={this.toast} />
-          </>
-        }
+        overlay={this.devOverlay('onboarding.coach')}
       >
         <TouchableOpacity testID="onboarding.signIn" activeOpacity={0.7} onPress={this.signIn} style={styles.signInButton}>
           <Text numberOfLines={1} style={signInText}>
