@@ -19,6 +19,9 @@ describe('the built app in a browser', () => {
     const { page } = await app.openPage('/', { viewport: { width: 1280, height: 800 } });
     const box = await page.locator('#root').boundingBox();
     expect(box).toMatchObject({ x: (1280 - PHONE.width) / 2, width: PHONE.width, height: 800 });
+    // Screens size themselves by the column, not by the browser window.
+    const firstPage = await page.getByTestId('onboarding.nutrition').boundingBox();
+    expect(firstPage).toMatchObject({ x: box?.x, width: PHONE.width });
   });
 
   it('has the bundled fonts under the family names the text styles use', async () => {

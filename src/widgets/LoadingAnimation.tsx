@@ -1,7 +1,8 @@
 // The app's loading indicator: the looping loading animation over the upper
 // half of the screen, unless the caller places it otherwise.
 import { Component } from 'react';
-import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import { ImageRegistry } from '../foundation/images';
 import { AnimationPlayer } from '../platform/animationPlayer';
 
@@ -12,7 +13,7 @@ export interface LoadingAnimationProps {
 export class LoadingAnimation extends Component<LoadingAnimationProps> {
   render() {
     // Read at each draw, so a turned phone or a resized browser window is followed.
-    const { width, height } = Dimensions.get('window');
+    const { width, height } = appWindowSize();
     return (
       <AnimationPlayer
         testID="loadingAnimation"

@@ -2,7 +2,8 @@
 // button, cover of a locked page), the list buttons and the tips row that
 // pages 1 to 3 share, and what a press on a link does.
 import { Component, createRef, type ContextType, type ReactNode } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { appWindowSize } from '../../platform/appWindow';
 import { ImageRegistry } from '../../foundation/images';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
@@ -70,7 +71,7 @@ export abstract class PhasePage<P extends PhasePageProps> extends Component<P> {
 
   /** On every new content size of the tips row (its first layout too). */
   onTipsContentSizeChange = (contentWidth: number): void => {
-    const x = tipsRowCentringOffset(contentWidth, Dimensions.get('window').width, this.tipCount());
+    const x = tipsRowCentringOffset(contentWidth, appWindowSize().width, this.tipCount());
     if (x !== undefined) this.tipsRow.current?.scrollTo({ x, animated: true });
   };
 

@@ -4,7 +4,6 @@
 // they change only once the pager reports the new page as selected.
 import { Children, Component, createRef, type ContextType, type ReactNode } from 'react';
 import {
-  Dimensions,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -12,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { appWindowSize } from '../../platform/appWindow';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { EVENT } from '../../foundation/tracking';
@@ -218,7 +218,7 @@ export class OnBoardingCarousel extends Component<OnBoardingCarouselProps, Carou
   }
 
   getWidth(): number {
-    return this.props.width ?? Dimensions.get('window').width;
+    return this.props.width ?? appWindowSize().width;
   }
 
   _animateNextPage = (): void => {

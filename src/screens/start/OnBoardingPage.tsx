@@ -1,7 +1,8 @@
 // The onboarding screen for visitors without tokens: four full-screen pages
 // paged by hand (no automatic paging); the last one leads to the sign-in.
 import { Component, createRef, type ReactElement } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { appWindowSize } from '../../platform/appWindow';
 import { StatusBar } from '../../platform/statusBar';
 import { Palette } from '../../foundation/theme';
 import type { Navigation } from '../../navigation';
@@ -50,7 +51,7 @@ export class OnBoardingPage extends Component<OnBoardingPageProps, OnBoardingPag
   };
 
   render() {
-    const { width, height } = Dimensions.get('window');
+    const { width, height } = appWindowSize();
     return (
       <View testID="onboarding" style={styles.screen}>
         {/* No system bar over the pictures; the platform layer's bar has no hiding, the kit's has. */}

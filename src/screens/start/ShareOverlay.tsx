@@ -3,7 +3,8 @@
 // (opened from the profile) and the overlay the start screen shows when the
 // prompt is due.
 import { useContext, useEffect, useState } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { appWindowSize } from '../../platform/appWindow';
 import { ImageRegistry } from '../../foundation/images';
 import { STORE, getSecure, storeSecure } from '../../foundation/secure';
 import { basedOn } from '../../foundation/textStyles';
@@ -92,7 +93,7 @@ export function ShareOverlay({ navigation: given, onPress, onShared }: ShareOver
     navigation?.goBack();
   };
 
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = appWindowSize();
   return (
     <View testID="shareOverlay" style={styles.overlay}>
       <LinearGradient colors={FADE} style={StyleSheet.absoluteFill} />

@@ -2,7 +2,8 @@
 // after they declined the share prompt) and leads back to the start screen,
 // which then opens the home tabs.
 import { Component } from 'react';
-import { Dimensions, Image, ImageBackground, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { appWindowSize } from '../../platform/appWindow';
 import { connect } from 'react-redux';
 import { ImageRegistry } from '../../foundation/images';
 import { basedOn } from '../../foundation/textStyles';
@@ -38,7 +39,7 @@ export class WelcomePageView extends Component<WelcomePageProps> {
   };
 
   render() {
-    const { width, height } = Dimensions.get('window');
+    const { width, height } = appWindowSize();
     const description = this.props.planHasBeenRegenerated
       ? Strings.WelcomePageRegeneratedPlanDescription
       : Strings.WelcomePageDescription;

@@ -5,7 +5,6 @@
 import { Component, createRef, type ReactNode } from 'react';
 import {
   Animated,
-  Dimensions,
   Image,
   Pressable,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { appWindowSize } from '../../platform/appWindow';
 import { URL_TYPE } from '../../foundation/constants';
 import {
   isGettingBetaMessages,
@@ -115,7 +115,7 @@ interface PageLayoutProps {
 }
 
 function PageLayout({ testID, page, picture, moveImage, title, description, children, overlay }: PageLayoutProps) {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = appWindowSize();
   const colour = PAGE_COLOURS[page];
   return (
     <View testID={testID} style={[styles.page, { width, height }]}>
@@ -191,7 +191,7 @@ async function flipDevSwitch(counter: DevCounter, toast: PageToast | null, devSw
 
 /** A page with a picture that slides up to near the top of the screen. */
 abstract class SlidingPage<P = object, S = object> extends Component<P, S> {
-  readonly moveImage = new Animated.Value(Dimensions.get('window').height / 2);
+  readonly moveImage = new Animated.Value(appWindowSize().height / 2);
 
   startAnimation(): void {
     // From wherever the picture is: a page shown before stays at the top.
