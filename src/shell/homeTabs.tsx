@@ -3,6 +3,7 @@
 import { Image, View, type ImageStyle } from 'react-native';
 import type { ImageReference } from '../foundation/images';
 import { ImageRegistry } from '../foundation/images';
+import { Fonts } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
 import { Strings } from '../i18n';
 import { createBottomTabNavigator } from '../navigation';
@@ -65,6 +66,7 @@ export const HomeTabs = createBottomTabNavigator(
     tabBarOptions: {
       activeTintColor: Palette.QVdarkblue,
       inactiveTintColor: Palette.QVmidgrey,
+      labelStyle: { fontFamily: Fonts.medium },
       style: { backgroundColor: Palette.white },
     },
   },
