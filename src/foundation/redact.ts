@@ -30,3 +30,9 @@ export function redactSecrets(text: string, known: readonly (string | undefined)
   for (const [pattern, replacement] of TOKEN_PATTERNS) out = out.replace(pattern, replacement);
   return out;
 }
+
+/** The address without its query and fragment, where a bearer token or a key may stand. */
+export function withoutQuery(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut < 0 ? url : url.slice(0, cut);
+}

@@ -13,7 +13,6 @@ import {
   enableAnalytics,
   enableCrashlytics,
   enablePushMessages,
-  redactSecrets,
   saveNavigationStack,
   setUserID,
   trackError,

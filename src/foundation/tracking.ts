@@ -10,7 +10,6 @@ import { messaging } from '../platform/messaging';
 import { REQUEST_FAILURE_NAME } from './constants';
 import { isDevelopmentBuild } from './globals';
 import { redactSecrets } from './redact';
-export { redactSecrets } from './redact';
 
 // The package's CommonJS form puts the parser under `default`, which bundlers
 // and Node hand over one level deeper than its types say.

@@ -2,6 +2,7 @@
 // a time limit for promises and a few lookups.
 import { SEARCH_HEADER, SEARCH_SIGNATURE, SHARE_OVERLAY } from './constants';
 import { ImageRegistry, type ImageReference } from './images';
+import { withoutQuery } from './redact';
 import { getSecure, STORE, storeSecure } from './secure';
 
 /** Sex values of profile and coach records. */
@@ -69,11 +70,6 @@ const REQUEST_FIELDS = new Set(['request', 'xhr', 'headers']);
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
-
-function withoutQuery(url: string): string {
-  const cut = url.search(/[?#]/);
-  return cut < 0 ? url : url.slice(0, cut);
-}
 
 function holdsRequestData(value: Record<string, unknown>): boolean {
   for (const key in value) {

@@ -5,6 +5,7 @@
 import { Observable } from 'rxjs';
 import { ajax, AjaxError, AjaxTimeoutError } from 'rxjs/ajax';
 import { REQUEST_FAILURE_NAME } from '../foundation/constants';
+import { withoutQuery } from '../foundation/redact';
 
 export interface HttpRequest {
   url: string;
@@ -20,7 +21,6 @@ export interface HttpAnswer {
   status: number;
 }
 
-
 /** A failed request: the status (0 when no answer came) and a message without the address. */
 export class RequestFailure extends Error {
   override name = REQUEST_FAILURE_NAME;
@@ -34,26 +34,20 @@ export class RequestFailure extends Error {
 
 export type HttpService = (request: HttpRequest) => Observable<HttpAnswer>;
 
-/** Address without its query, for messages that may be shown or stored. */
-function pathOf(url: string): string {
-  const cut = url.search(/[?#]/);
-  return cut < 0 ? url : url.slice(0, cut);
-}
-
 function toFailure(error: unknown, request: HttpRequest): RequestFailure {
   if (error instanceof AjaxTimeoutError) {
-    return new RequestFailure(0, `request timed out: ${request.method} ${pathOf(request.url)}`);
+    return new RequestFailure(0, `request timed out: ${request.method} ${withoutQuery(request.url)}`);
   }
   if (error instanceof AjaxError) {
     const status = error.status ?? 0;
     return new RequestFailure(
       status,
       status === 0
-        ? `request failed without answer: ${request.method} ${pathOf(request.url)}`
-        : `request failed with status ${status}: ${request.method} ${pathOf(request.url)}`,
+        ? `request failed without answer: ${request.method} ${withoutQuery(request.url)}`
+        : `request failed with status ${status}: ${request.method} ${withoutQuery(request.url)}`,
     );
   }
-  return new RequestFailure(0, `request failed: ${request.method} ${pathOf(request.url)}`);
+  return new RequestFailure(0, `request failed: ${request.method} ${withoutQuery(request.url)}`);
 }
 
 /** Nothing is sent before subscription; unsubscribing aborts the request. */

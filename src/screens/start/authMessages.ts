@@ -3,6 +3,7 @@
 // script that lets the pages post to the app.
 import { URL_TYPE } from '../../foundation/constants';
 import { BaseURL } from '../../foundation/endpoints';
+export { withoutQuery } from '../../foundation/redact';
 import { NavigationActions, type NavigationParams, type ResetAction } from '../../navigation';
 import { WEB_VIEW_BRIDGE } from '../../platform/webView';
 
@@ -72,11 +73,6 @@ export function readAuthMessage(text: string): AuthPageMessage {
   }
   if (value.closeView) return { kind: 'close' };
   return { kind: 'none' };
-}
-
-/** The address without its query and fragment: a bearer token stays out of reports. */
-export function withoutQuery(url: string): string {
-  return url.split(/[?#]/, 1)[0];
 }
 
 /** Whether a page address lies on the origin of the sign-in pages now in force. */

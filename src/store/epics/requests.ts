@@ -5,7 +5,8 @@ import { catchError, concatMap, defer, EMPTY, filter, map, mergeMap, of, timeout
 import { VALIDATION_ERROR } from '../../foundation/constants';
 import { BaseURL, is401, refreshAccessToken, urljoin } from '../../foundation/endpoints';
 import { getSecure, STORE } from '../../foundation/secure';
-import { redactSecrets, trackError } from '../../foundation/tracking';
+import { redactSecrets, withoutQuery } from '../../foundation/redact';
+import { trackError } from '../../foundation/tracking';
 import { flattenError, type FetchErrorRecord } from '../../foundation/utilities';
 import { validateJson, ValidationFailure, type JsonSchema, type ValidationMessage } from '../../foundation/validation';
 import { Strings } from '../../i18n';
@@ -32,11 +33,6 @@ interface RecordRequest {
   check?: { schema: JsonSchema; invalid: ValidationMessage };
   success: (action: StoreAction, record: unknown) => StoreAction;
   failure: (action: StoreAction, failure: FetchErrorRecord) => StoreAction;
-}
-
-function withoutQuery(address: string): string {
-  const cut = address.search(/[?#]/);
-  return cut < 0 ? address : address.slice(0, cut);
 }
 
 /**
