@@ -1,7 +1,7 @@
 // Careful reading of plan fields for the text pages. A cached plan is not
 // checked again when it is restored, so a page must draw whatever shape it
 // finds: a missing text reads as the empty text, a missing list as no entries.
-import type { PlanSectionId } from '../../foundation/records';
+import { findSection, type PlanRecord, type PlanSectionId } from '../../foundation/records';
 import type { PlanSlice } from '../../store/reducers/records';
 
 /** The value at the end of a path of field names and positions; nothing where the path breaks off. */
@@ -41,5 +41,5 @@ export function sectionAt(plan: PlanSlice | undefined, position: number): unknow
 
 /** The section with the given id. */
 export function sectionById(plan: PlanSlice | undefined, id: PlanSectionId): unknown {
-  return listOf(pick(plan, 'sections')).find((section) => pick(section, 'id') === id);
+  return plan ? findSection(plan as Pick<PlanRecord, 'sections'>, id) : undefined;
 }

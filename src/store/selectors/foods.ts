@@ -4,7 +4,7 @@
 //
 // A cached plan is not checked again when it is restored, so everything here
 // reads the plan carefully: a missing section, list or field counts as empty.
-import type { Food, FoodListItem, PlanRecord } from '../../foundation/records';
+import { findSection, type Food, type FoodListItem, type PlanRecord } from '../../foundation/records';
 
 /** The phases that have a food list of their own. */
 export type FoodListPhase = 2 | 3;
@@ -21,8 +21,9 @@ const isNumber = (value: unknown): value is number => typeof value === 'number' 
 export function foodListItems(plan: PlanLike, phase: number): FoodListItem[] {
   const id = SECTION_OF_LIST[phase as FoodListPhase];
   if (!id) return [];
-  const section = listOf(plan?.sections).find((candidate) => isObject(candidate) && candidate.id === id);
-  const items = isObject(section) && isObject(section.foodList) ? listOf(section.foodList.items) : [];
+  const section: unknown = plan ? findSection(plan, id) : undefined;
+  const foodList = isObject(section) ? section.foodList : undefined;
+  const items = isObject(foodList) ? listOf(foodList.items) : [];
   return items.filter((item): item is FoodListItem => isObject(item) && isNumber(item.foodGroupId));
 }
 
