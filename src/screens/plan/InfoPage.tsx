@@ -13,7 +13,7 @@ import { elementText, paragraphsOf, textOf } from './planText';
 import { lightHeader, WhiteStatusBar } from './textPageOptions';
 
 /** What a phase page passes to `Info`; every part is optional. */
-export interface InfoParams {
+export type InfoParams = {
   textHeader?: string;
   /** may hold line breaks */
   phaseText?: string;
@@ -26,7 +26,7 @@ export interface InfoParams {
   secondDescription?: string[];
   secondHintTitle?: string;
   secondHintDescription?: { text: string }[];
-}
+};
 
 export interface InfoPageProps {
   navigation: Navigation;

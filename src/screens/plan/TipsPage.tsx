@@ -11,13 +11,13 @@ import { listOf, paragraphsOf, textOf } from './planText';
 import { lightHeader, WhiteStatusBar } from './textPageOptions';
 
 /** What a tip tile passes to `Tips`. */
-export interface TipsParams {
+export type TipsParams = {
   pageTitle?: string;
   title?: string;
   text: string[];
   hintTitle?: string;
   hintText?: { text: string }[];
-}
+};
 
 export interface TipsPageProps {
   navigation: Navigation;

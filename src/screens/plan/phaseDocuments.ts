@@ -3,24 +3,12 @@
 // the bullet list a cut looks for; then the cut leaves that part out instead
 // of failing, so the page draws what there is.
 import { findSection, type DocumentElement, type PlanRecord } from '../../foundation/records';
+import type { InfoParams } from './InfoPage';
 import { paragraphsOf } from './planText';
 
 export interface HintParagraph {
   text: string;
 }
-
-/** Navigation parameters of the information page; every one may be left out. */
-export type InfoParams = {
-  textHeader?: string;
-  phaseText?: string;
-  textWithBulletPoint?: DocumentElement[];
-  hintTitle?: string;
-  hintDescription?: HintParagraph[];
-  icon?: string;
-  secondDescription?: string[];
-  secondHintTitle?: string;
-  secondHintDescription?: HintParagraph[];
-};
 
 /** What the phase 4 page shows of its document. */
 export interface Phase4Text {

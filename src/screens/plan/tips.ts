@@ -7,7 +7,7 @@ import { Strings } from '../../i18n';
 import type { NavigationParams } from '../../navigation';
 import { holdsRecord } from '../../store/reducers/records';
 import type { AppState } from '../../store/state';
-import type { HintParagraph } from './phaseDocuments';
+import type { TipsParams } from './TipsPage';
 import { elementText, listOf, paragraphsOf, pick } from './planText';
 
 /** One list button or tip tile: a press sends `track` (when given), then opens `to` with `params`. */
@@ -19,15 +19,6 @@ export interface PageLink {
   /** the tile's picture; list buttons have none */
   img?: ImageReference;
 }
-
-/** Navigation parameters of the tips page. */
-export type TipsParams = {
-  pageTitle: string;
-  title: string;
-  text: string[];
-  hintTitle?: string;
-  hintText?: HintParagraph[];
-};
 
 type PlanState = Pick<AppState, 'plan'>;
 
