@@ -102,3 +102,6 @@ export const validDietDayIDs = [
 
 /** Name the HTTP request service gives its request failures; crash reporting leaves them out. */
 export const REQUEST_FAILURE_NAME = 'AjaxError';
+
+/** How long a server request may go unanswered before it fails (records, searches, token refresh). */
+export const REQUEST_TIMEOUT_MS = 10_000;

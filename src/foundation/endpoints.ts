@@ -2,6 +2,7 @@
 // development), sign-in page addresses, address joining, the place-search
 // address, access-token claims and the refresh of an expired token pair.
 import { deviceLocale } from '../platform/deviceLocale';
+import { REQUEST_TIMEOUT_MS } from './constants';
 import { isDevelopmentBuild } from './globals';
 import { redactSecrets } from './redact';
 import { PERMANENT_STORE, STORE, deleteSecure, getSecure, storeSecure } from './secure';
@@ -123,8 +124,6 @@ export function is401(value: unknown): boolean {
 }
 
 const REFRESH_PAUSE_MS = 2000;
-/** Same limit as the record requests; without one, a request that never answers holds the shared refresh forever. */
-const REFRESH_TIMEOUT_MS = 10_000;
 /** The same failure when its text is clean, else a copy with the tokens taken out. */
 function withoutTokens(failure: unknown, known: readonly (string | undefined)[]): Error {
   const error = failure instanceof Error ? failure : new Error(String(failure));
@@ -184,12 +183,12 @@ async function postRefresh(refreshToken: string | undefined): Promise<{ response
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      const failure = new Error(`token refresh timed out after ${REFRESH_TIMEOUT_MS} ms`);
+      const failure = new Error(`token refresh timed out after ${REQUEST_TIMEOUT_MS} ms`);
       failure.name = 'TimeoutError';
       // The same failure as reason, so the aborted request rejects with it too.
       controller.abort(failure);
       reject(failure);
-    }, REFRESH_TIMEOUT_MS);
+    }, REQUEST_TIMEOUT_MS); // without a limit, one request that never answers holds the shared refresh for ever
   });
   const exchange = (async () => {
     const response = await fetch(BaseURL.token_refresh(), {

@@ -2,7 +2,7 @@
 // date range), and the cache that lets the next start show the last plan,
 // profile and coach before the server has answered.
 import { catchError, concatMap, defer, EMPTY, filter, map, mergeMap, of, timeout, type Observable } from 'rxjs';
-import { VALIDATION_ERROR } from '../../foundation/constants';
+import { REQUEST_TIMEOUT_MS, VALIDATION_ERROR } from '../../foundation/constants';
 import { BaseURL, is401, refreshAccessToken, urljoin } from '../../foundation/endpoints';
 import { getSecure, STORE } from '../../foundation/secure';
 import { redactSecrets, withoutQuery } from '../../foundation/redact';
@@ -14,9 +14,6 @@ import { ActionTypes, type ActionType, type StoreAction } from '../actions';
 import type { AppEpic, EpicDependencies } from '../dependencies';
 import type { HttpAnswer } from '../http';
 import { schemas } from '../schemas';
-
-/** Without it a server that never answers leaves the start screen loading for ever. */
-export const REQUEST_TIMEOUT_MS = 10_000;
 
 /** The requested range of the journal: meals dates, both included. */
 export interface MealsRange {
@@ -91,6 +88,7 @@ function recordRequestEpic(request: RecordRequest): AppEpic {
             }),
           ),
           // Counted from the token read on, so a stalled store cannot hang the request either.
+          // Without it a server that never answers leaves the start screen loading for ever.
           timeout({ first: REQUEST_TIMEOUT_MS }),
           map((answer) => request.success(action, parseAnswer(answer, request.check))),
           catchError((error: unknown) => {

@@ -4,7 +4,7 @@
 import { defer, merge, of, type Observable } from 'rxjs';
 import { catchError, debounceTime, filter, map, share, switchMap, tap, timeout } from 'rxjs/operators';
 import { ofType } from 'redux-observable';
-import { SEARCH_HEADER, SEARCH_RESULT_TYPE, SEARCH_SIGNATURE } from '../../foundation/constants';
+import { REQUEST_TIMEOUT_MS, SEARCH_HEADER, SEARCH_RESULT_TYPE, SEARCH_SIGNATURE } from '../../foundation/constants';
 import { BaseURL, GOOGLE_GEOCODING_API, urljoin } from '../../foundation/endpoints';
 import { EVENT } from '../../foundation/tracking';
 import { Strings } from '../../i18n';
@@ -14,8 +14,6 @@ import type { HttpRequest, HttpService } from '../http';
 
 /** Typing waits this long for a pause before it searches. */
 export const SEARCH_DEBOUNCE_MS = 500;
-/** A search that has no answer after this long fails. */
-export const SEARCH_TIMEOUT_MS = 10_000;
 /** Shorter texts start nothing. */
 export const MIN_SEARCH_LENGTH = 3;
 export const MAX_LOCATION_RESULTS = 3;
@@ -82,7 +80,7 @@ function runSearch(
   failed: string,
 ): Observable<StoreAction> {
   return defer(() => http(request())).pipe(
-    timeout(SEARCH_TIMEOUT_MS),
+    timeout(REQUEST_TIMEOUT_MS),
     map((answer) => create(found, results(JSON.parse(answer.response)))),
     catchError((failure: unknown) => of(create(failed, failure))),
   );
