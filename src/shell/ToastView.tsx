@@ -1,6 +1,6 @@
 // One toast: a colour band with the kind's icon, title and the message, under
 // it a thin white line. While shown it paints the status bar in the band's colour.
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import type { ImageReference } from '../foundation/images';
 import { ImageRegistry } from '../foundation/images';
 import { basedOn, type TextStyle } from '../foundation/textStyles';
@@ -9,6 +9,7 @@ import { TOAST_TYPE, type ToastType } from '../foundation/toast';
 import { Strings } from '../i18n';
 import { hasNotch } from '../platform/notch';
 import { StatusBar } from '../platform/statusBar';
+import { Text } from '../platform/textControls';
 
 /** How far below the top edge the toast host hangs; the toast reaches back up over it. */
 export const TOAST_HOST_OFFSET = 10;

@@ -1,7 +1,21 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { act } from '@testing-library/react';
-import { AppRegistry, Text, TextInput } from 'react-native';
+import { AppRegistry } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { disableFontScaling } from './entry';
+import './entry';
+
+const SRC = join(dirname(fileURLToPath(import.meta.url)), '..');
+const TEXT_CONTROLS = 'platform/textControls/';
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
 
 describe('entry', () => {
   it('sets the process-wide values and registers the root component', async () => {
@@ -16,20 +30,17 @@ describe('entry', () => {
     expect(rootTag.querySelector('[data-testid="app-root"]')).not.toBeNull();
   });
 
-  it.each([
-    ['text', Text],
-    ['text input', TextInput],
-  ])('switches font scaling off for %s controls', (_, control) => {
-    expect((control as { defaultProps?: Record<string, unknown> }).defaultProps?.allowFontScaling).toBe(false);
-  });
-
-  it.each([
-    ['no defaults yet', undefined, { allowFontScaling: false }],
-    ['other defaults stay', { numberOfLines: 2, selectable: true }, { numberOfLines: 2, selectable: true, allowFontScaling: false }],
-    ['scaling on becomes off', { allowFontScaling: true, numberOfLines: 1 }, { allowFontScaling: false, numberOfLines: 1 }],
-  ])('font scaling switch: %s', (_, defaults, expected) => {
-    const control: { defaultProps?: Record<string, unknown> } = { defaultProps: defaults };
-    disableFontScaling(control);
-    expect(control.defaultProps).toEqual(expected);
+  // The kit's own controls would follow the system's font size; the app's keep theirs.
+  it('draws every text and text input with the app text controls, not the kit ones', () => {
+    const kitImport = /import\s*\{([^}]*)\}\s*from\s*'react-native'/g;
+    const offenders = sourceFiles(SRC)
+      .map((file) => relative(SRC, file).split('\\').join('/'))
+      .filter((file) => !file.startsWith(TEXT_CONTROLS))
+      .filter((file) =>
+        [...readFileSync(join(SRC, file), 'utf8').matchAll(kitImport)].some(([, names]) =>
+          names.split(',').some((name) => /^(Text|TextInput)(\s+as\s+\w+)?$/.test(name.trim())),
+        ),
+      );
+    expect(offenders).toEqual([]);
   });
 });

@@ -4,7 +4,6 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { ImageRegistry, type ImageReference } from '../foundation/images';
 import { TextStyles } from '../foundation/textStyles';
+import { Text } from '../platform/textControls';
 
 export type CheckHook = (mark: boolean) => void;
 

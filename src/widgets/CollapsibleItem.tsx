@@ -7,7 +7,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -17,6 +16,7 @@ import { ImageRegistry, type ImageReference } from '../foundation/images';
 import { basedOn, TextStyles, type TextStyle } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
 import { Collapsible, DEFAULT_COLLAPSE_DURATION } from '../platform/collapsible';
+import { Text } from '../platform/textControls';
 
 /** What a group needs of its items. */
 export interface CollapsibleMember {

@@ -1,12 +1,13 @@
 // What the two failure panels share: the message paragraph with its mail link,
 // the retry and cancel buttons, and opening the mail program for the link.
 import { useDispatch } from 'react-redux';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { basedOn, type TextStyle } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
 import { TOAST_TYPE, type ToastMessage } from '../foundation/toast';
 import { Strings } from '../i18n';
 import { linking } from '../platform/linking';
+import { Text } from '../platform/textControls';
 import { ActionTypes, create, type StoreAction } from '../store/actions';
 import { RoundButton } from './RoundButton';
 

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageRegistry } from '../foundation/images';
 import { NavigationContext, type Navigation } from '../navigation';
+import { Text } from '../platform/textControls';
 import { BottomGradientButton, GradientButton } from './GradientButton';
 
 const calls: string[] = [];

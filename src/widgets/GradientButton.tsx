@@ -3,7 +3,6 @@ import { Component, type ContextType, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -15,6 +14,7 @@ import { basedOn } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
 import { NavigationContext } from '../navigation';
 import { LinearGradient } from '../platform/gradient';
+import { Text } from '../platform/textControls';
 
 export const GRADIENT_BUTTON_HEIGHT = 56;
 

@@ -1,9 +1,10 @@
 // A plan hint (or a screen's own note): icon and title, then its paragraphs.
 import { Component } from 'react';
-import { Image, StyleSheet, Text, View, type TextStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type TextStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { ImageRegistry, type ImageReference } from '../foundation/images';
 import { basedOn } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
+import { Text } from '../platform/textControls';
 
 export interface HintParagraph {
   text: string;

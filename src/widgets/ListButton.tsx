@@ -3,7 +3,6 @@ import { Component } from 'react';
 import {
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   type StyleProp,
   type TextStyle,
@@ -12,6 +11,7 @@ import {
 import { ImageRegistry } from '../foundation/images';
 import { TextStyles } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
+import { Text } from '../platform/textControls';
 
 export interface ListButtonProps {
   text: string;

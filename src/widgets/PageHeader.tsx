@@ -1,11 +1,12 @@
 // A header bar that a screen draws itself when the navigator's own header is off.
 import { Component } from 'react';
-import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HEADER_TYPE, type HeaderType } from '../foundation/constants';
 import { Fonts, mergeStyle, TextStyles, type TextStyle } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
 import { hasNotch } from '../platform/notch';
 import { StatusBar } from '../platform/statusBar';
+import { Text } from '../platform/textControls';
 import { CloseButton } from './CloseButton';
 import { HeaderBackButton } from './HeaderBackButton';
 

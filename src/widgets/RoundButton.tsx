@@ -2,7 +2,6 @@
 import { Component } from 'react';
 import {
   StyleSheet,
-  Text,
   TouchableOpacity,
   type ColorValue,
   type StyleProp,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { basedOn } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
+import { Text } from '../platform/textControls';
 
 /** The pill's style; a `color` in it also colours the label. */
 export type RoundButtonStyle = ViewStyle & { color?: ColorValue };

@@ -1,9 +1,10 @@
 // The title and page dots above the more-information pager.
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { TextStyles } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
 import { Strings } from '../i18n';
+import { Text } from '../platform/textControls';
 
 const PAGES = [0, 1, 2] as const;
 const DOT_SIZE = 8;

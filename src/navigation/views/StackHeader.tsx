@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ImageRegistry } from '../../foundation/images';
 import { Palette } from '../../foundation/theme';
+import { Text } from '../../platform/textControls';
 import { renderComponent, renderSlot } from './options';
 import type { HeaderSlotProps, Navigation, StackNavigationOptions } from './types';
 

@@ -1,8 +1,9 @@
 // The standard tab bars: a row of tabs with a line under the selected one
 // (top tabs), and the icon-over-label bar at the bottom of the screen.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '../../foundation/theme';
+import { Text } from '../../platform/textControls';
 import { renderSlot } from './options';
 import type { NavigationRoute } from '../types';
 import type { TabBarProps } from './types';

@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Component, useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Action, type Middleware } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Text } from '../../platform/textControls';
 import {
   NavigationActions as NA,
   createBottomTabNavigator,

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
+import { Text } from '../textControls';
 import { Collapsible, collapsibleCss } from './index.web';
 
 describe('web collapsible view', () => {

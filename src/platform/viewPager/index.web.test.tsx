@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Text } from '../textControls';
 import { ViewPager, type ViewPagerHandle, type ViewPagerProps } from './index.web';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Text } from '../textControls';
 import { navigationStatus, statusFailure, UNREACHABLE, WebView } from './index.web';
 import { WEB_VIEW_BRIDGE, type WebViewProps } from './types';
 

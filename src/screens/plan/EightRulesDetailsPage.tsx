@@ -1,11 +1,12 @@
 // One of the eight rules: its picture, its short text and the explanation it
 // shares with the other rules of its group.
 import { Component } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { basedOn, Fonts } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import type { Navigation, NavigationOptionsArgs, StackNavigationOptions } from '../../navigation';
+import { Text } from '../../platform/textControls';
 import type { AppState } from '../../store/state';
 import { BlueLine } from '../../widgets/BlueLine';
 import { textOf } from './planText';

@@ -1,6 +1,6 @@
 // The eight rules as tiles in two columns; a tile opens the rule's explanation.
 import { Component, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { basedOn, Fonts } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
@@ -8,6 +8,7 @@ import { EVENT } from '../../foundation/tracking';
 import { Strings } from '../../i18n';
 import type { Navigation } from '../../navigation';
 import { StatusBar } from '../../platform/statusBar';
+import { Text } from '../../platform/textControls';
 import type { AppState } from '../../store/state';
 import { eightRulesContent, getColorById, rulePicture, type EightRulesContent, type RuleTile } from './rules';
 import { closableHeader } from './textPageOptions';

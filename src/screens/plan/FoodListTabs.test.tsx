@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageRegistry } from '../../foundation/images';
@@ -15,6 +14,7 @@ import {
 } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { MemoryKeyValueStore } from '../../platform/keyValueStore/memory';
+import { Text } from '../../platform/textControls';
 import { ActionTypes, type StoreAction } from '../../store/actions';
 import { ROOT_NAVIGATION_KEY, createAppStore } from '../../store/store';
 import { derive, validPlan } from '../../../test/fixtures/records';

@@ -1,12 +1,13 @@
 // The treat meals: a note on when they are allowed, the plan's text on them
 // and its hints.
 import { Component } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { Strings } from '../../i18n';
 import type { Navigation } from '../../navigation';
+import { Text } from '../../platform/textControls';
 import type { AppState } from '../../store/state';
 import { BlueLine } from '../../widgets/BlueLine';
 import { HintBox } from '../../widgets/HintBox';

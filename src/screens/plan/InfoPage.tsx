@@ -1,13 +1,14 @@
 // The introductory information of a phase. One page serves phases 1 to 3:
 // it shows only what the phase page passes, so each phase decides its parts.
 import { Component } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { DocumentElement } from '../../foundation/records';
 import { ImageRegistry } from '../../foundation/images';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { Strings } from '../../i18n';
 import type { Navigation } from '../../navigation';
+import { Text } from '../../platform/textControls';
 import { HintBox } from '../../widgets/HintBox';
 import { elementText, paragraphsOf, textOf } from './planText';
 import { lightHeader, WhiteStatusBar } from './textPageOptions';

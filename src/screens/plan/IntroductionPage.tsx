@@ -1,13 +1,14 @@
 // The introduction to the four phases: the plan's opening text and one card
 // per phase, of which at most one is open.
 import { Component } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ImageReference } from '../../foundation/images';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { Strings } from '../../i18n';
 import type { Navigation } from '../../navigation';
+import { Text } from '../../platform/textControls';
 import type { AppState } from '../../store/state';
 import { CollapsibleGroup, CollapsibleItem } from '../../widgets/CollapsibleItem';
 import { introductionContent, type IntroductionContent } from './introduction';

@@ -2,12 +2,12 @@
 // under the greeting header. The tabs' route names are the phase texts taken
 // once at app start (the navigation pipelines recognise the tabs by them);
 // their labels are read at each drawing and follow a later language change.
-import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Palette } from '../../foundation/theme';
 import { TextStyles } from '../../foundation/textStyles';
 import { Strings } from '../../i18n';
 import { createStackNavigator, createTopTabNavigator, type TabNavigationOptions } from '../../navigation';
+import { Text } from '../../platform/textControls';
 import { phaseTabRouteNames } from '../../store/epics/navigation';
 import { Phase1Page, Phase2Page, Phase3Page, Phase4Page } from './phasePages';
 import { PhaseTabLock } from './PhaseTabLock';

@@ -1,13 +1,14 @@
 // The nutrition of phase 1: the day's results by day-time, the closing text of
 // the phase 1 document and the diet days.
 import { Component } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { trackError } from '../../foundation/tracking';
 import { Strings } from '../../i18n';
 import type { Navigation } from '../../navigation';
+import { Text } from '../../platform/textControls';
 import type { AppState } from '../../store/state';
 import { BlueLine } from '../../widgets/BlueLine';
 import { NUTRITION_SECTION_POSITION, nutritionContent } from './nutrition';

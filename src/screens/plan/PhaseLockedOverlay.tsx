@@ -1,12 +1,13 @@
 // The cover of a phase page the client has not reached: the page shows
 // faintly through its top, and being the page's last child it takes every
 // press, so nothing beneath can be opened.
-import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 import { ImageRegistry } from '../../foundation/images';
 import { Fonts } from '../../foundation/textStyles';
 import { fillParent, Palette } from '../../foundation/theme';
 import { Strings } from '../../i18n';
 import { LinearGradient } from '../../platform/gradient';
+import { Text } from '../../platform/textControls';
 
 // White at 91 % at the top to opaque white at the bottom.
 export const LOCKED_OVERLAY_COLORS = ['rgba(255, 255, 255, 0.91)', Palette.white] as const;

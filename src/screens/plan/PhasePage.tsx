@@ -2,13 +2,14 @@
 // button, cover of a locked page), the list buttons and the tips row that
 // pages 1 to 3 share, and what a press on a link does.
 import { Component, createRef, type ContextType, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { appWindowSize } from '../../platform/appWindow';
 import { ImageRegistry } from '../../foundation/images';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { Strings } from '../../i18n';
 import { NavigationContext, type Navigation } from '../../navigation';
+import { Text } from '../../platform/textControls';
 import { ListButton } from '../../widgets/ListButton';
 import { PhaseLockedOverlay } from './PhaseLockedOverlay';
 import { tipsRowCentringOffset, type PageLink } from './tips';

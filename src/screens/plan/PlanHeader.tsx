@@ -2,7 +2,7 @@
 // picture (it opens the profile), and a line that opens the introduction to
 // the phases.
 import { useContext } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ImageRegistry, type ImageReference } from '../../foundation/images';
 import { basedOn } from '../../foundation/textStyles';
@@ -12,6 +12,7 @@ import { getProfileImageBySex } from '../../foundation/utilities';
 import { Strings } from '../../i18n';
 import { NavigationContext, type Navigation } from '../../navigation';
 import { hasNotch } from '../../platform/notch';
+import { Text } from '../../platform/textControls';
 import type { MeSlice } from '../../store/reducers/records';
 import type { AppState } from '../../store/state';
 

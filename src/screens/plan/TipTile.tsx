@@ -1,9 +1,10 @@
 // One tile of the tips row: its picture at the left, up to three lines of
 // text beside it; the whole tile is one press.
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import type { ImageReference } from '../../foundation/images';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
+import { Text } from '../../platform/textControls';
 
 export interface TipTileProps {
   text: string;

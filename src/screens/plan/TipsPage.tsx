@@ -1,10 +1,11 @@
 // A page of tips: the coach's recommendation or the plan's own tips. It shows
 // only what the tip tile passes.
 import { Component } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import type { Navigation, NavigationOptionsArgs, StackNavigationOptions } from '../../navigation';
+import { Text } from '../../platform/textControls';
 import { BlueLine } from '../../widgets/BlueLine';
 import { HintBox } from '../../widgets/HintBox';
 import { listOf, paragraphsOf, textOf } from './planText';

@@ -1,13 +1,14 @@
 // The four phase pages, the screens of the plan's top tabs. Each is worked out
 // from the plan and the profile on every store change, so a new plan or a new
 // phase shows at once.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { DocumentElement } from '../../foundation/records';
 import { ImageRegistry } from '../../foundation/images';
 import { TextStyles } from '../../foundation/textStyles';
 import { EVENT } from '../../foundation/tracking';
 import { Strings } from '../../i18n';
+import { Text } from '../../platform/textControls';
 import type { AppState } from '../../store/state';
 import { BottomGradientButton } from '../../widgets/GradientButton';
 import { HintBox } from '../../widgets/HintBox';

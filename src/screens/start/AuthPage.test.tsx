@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Component, createElement } from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -19,6 +18,7 @@ import { analytics } from '../../platform/analytics';
 import { crashReporting } from '../../platform/crashReporting';
 import { MemoryKeyValueStore } from '../../platform/keyValueStore/memory';
 import { memorySecureStore } from '../../platform/secureStore/memory';
+import { Text } from '../../platform/textControls';
 import type { WebViewProps } from '../../platform/webView';
 import type { StoreAction } from '../../store/actions';
 import { createAppStore, ROOT_NAVIGATION_KEY } from '../../store/store';

@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../i18n';
@@ -8,6 +7,7 @@ import { analytics } from '../../platform/analytics';
 import { MemoryKeyValueStore } from '../../platform/keyValueStore/memory';
 import { canOpenInBrowser } from '../../platform/linking/index.web';
 import { memoryLinkOpener } from '../../platform/linking/memory';
+import { Text } from '../../platform/textControls';
 import type { StoreAction } from '../../store/actions';
 import { ROOT_NAVIGATION_KEY, createAppStore } from '../../store/store';
 import { MoreInfoTabs } from './MoreInfoTabs';

@@ -2,7 +2,7 @@
 // lead on to the coach search or, where the string table names one, to the
 // web shop that sells the plan.
 import { Component, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { mergeStyle, TextStyles, basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { EVENT } from '../../foundation/tracking';
@@ -14,6 +14,7 @@ import {
   type TabBarProps,
 } from '../../navigation';
 import { linking } from '../../platform/linking';
+import { Text } from '../../platform/textControls';
 import { CloseButton } from '../../widgets/CloseButton';
 import { renderBlueIndicatorsWithText } from '../../widgets/pageDots';
 import { RoundButton } from '../../widgets/RoundButton';

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Palette } from '../../foundation/theme';
 import { NavigationContext, type Navigation } from '../../navigation';
 import { analytics } from '../../platform/analytics';
+import { Text } from '../../platform/textControls';
 import type { ViewPagerProps } from '../../platform/viewPager';
 import { OnBoardingCarousel, type OnBoardingCarouselProps } from './OnBoardingCarousel';
 

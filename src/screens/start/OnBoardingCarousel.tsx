@@ -5,7 +5,6 @@
 import { Children, Component, createRef, type ContextType, type ReactNode } from 'react';
 import {
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -17,6 +16,7 @@ import { Palette } from '../../foundation/theme';
 import { EVENT } from '../../foundation/tracking';
 import { Strings } from '../../i18n';
 import { NavigationContext } from '../../navigation';
+import { Text } from '../../platform/textControls';
 import {
   ViewPager,
   type PageScrollEvent,

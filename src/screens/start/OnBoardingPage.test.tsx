@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Animated, Dimensions, Text } from 'react-native';
+import { Animated, Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseURL, Endpoints, setBetaMessages, setDevEndpoints, useDevEndpoints } from '../../foundation/endpoints';
@@ -15,6 +15,7 @@ import { analytics } from '../../platform/analytics';
 import { MemoryKeyValueStore } from '../../platform/keyValueStore/memory';
 import { messaging } from '../../platform/messaging';
 import { memorySecureStore } from '../../platform/secureStore/memory';
+import { Text } from '../../platform/textControls';
 import type { StoreAction } from '../../store/actions';
 import { ROOT_NAVIGATION_KEY, createAppStore } from '../../store/store';
 import { OnBoardingPage } from './OnBoardingPage';

@@ -3,7 +3,7 @@
 // (opened from the profile) and the overlay the start screen shows when the
 // prompt is due.
 import { useContext, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { appWindowSize } from '../../platform/appWindow';
 import { ImageRegistry } from '../../foundation/images';
 import { STORE, getSecure, storeSecure } from '../../foundation/secure';
@@ -16,6 +16,7 @@ import { NavigationContext, type Navigation } from '../../navigation';
 import { AnimationPlayer } from '../../platform/animationPlayer';
 import { LinearGradient } from '../../platform/gradient';
 import { shareSheet } from '../../platform/shareSheet';
+import { Text } from '../../platform/textControls';
 import { RoundButton } from '../../widgets/RoundButton';
 
 /** The record kept under "tracked": the highest week count at which the prompt was shown. */

@@ -2,7 +2,7 @@
 // after they declined the share prompt) and leads back to the start screen,
 // which then opens the home tabs.
 import { Component } from 'react';
-import { Image, ImageBackground, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { appWindowSize } from '../../platform/appWindow';
 import { connect } from 'react-redux';
 import { ImageRegistry } from '../../foundation/images';
@@ -12,6 +12,7 @@ import { EVENT } from '../../foundation/tracking';
 import { Strings } from '../../i18n';
 import type { Navigation } from '../../navigation';
 import { StatusBar } from '../../platform/statusBar';
+import { Text } from '../../platform/textControls';
 import type { AppState } from '../../store/state';
 import { RoundButton } from '../../widgets/RoundButton';
 

@@ -8,7 +8,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -30,6 +29,7 @@ import { Strings } from '../../i18n';
 import type { Navigation } from '../../navigation';
 import { LinearGradient } from '../../platform/gradient';
 import { hasNotch } from '../../platform/notch';
+import { Text } from '../../platform/textControls';
 import { PAGE_COLOURS, PAGES } from './OnBoardingCarousel';
 
 /** Taps each hidden corner needs; the same for both corners on both pages. */
