@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fontLoader } from '../platform/fonts/index.web';
+import { phoneScreenMetrics } from '../platform/screenMetrics/phone';
+import { screenMetrics as browserMetrics } from '../platform/screenMetrics/index.web';
 import { Palette } from './theme';
 import { basedOn, Fonts, mergeStyle, TextStyles } from './textStyles';
 
@@ -42,20 +44,17 @@ describe('mergeStyle', () => {
 
 describe('header titles by platform', () => {
   afterEach(() => {
-    vi.doUnmock('react-native');
+    vi.doUnmock('../platform/screenMetrics');
     vi.resetModules();
   });
 
   it.each([
-    ['android', -38],
-    ['ios', undefined],
-    ['web', undefined],
-  ])('on %s the light title has left margin %s and the blue title none', async (os, margin) => {
+    ['android', phoneScreenMetrics('android', false), -38],
+    ['ios', phoneScreenMetrics('ios', true), undefined],
+    ['web', browserMetrics, undefined],
+  ])('on %s the light title has left margin %s and the blue title none', async (_, metrics, margin) => {
     vi.resetModules();
-    vi.doMock('react-native', async (importOriginal) => {
-      const rn = await importOriginal<typeof import('react-native')>();
-      return { ...rn, Platform: { ...rn.Platform, OS: os } };
-    });
+    vi.doMock('../platform/screenMetrics', () => ({ screenMetrics: metrics }));
     const { TextStyles: styles } = await import('./textStyles');
     expect(styles.baseHeaderStyle.marginLeft).toBe(margin);
     expect(styles.blueHeaderStyle).not.toHaveProperty('marginLeft');

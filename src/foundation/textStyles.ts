@@ -1,7 +1,8 @@
 // Font families by role and the shared text styles. Screens derive their own
 // text styles from one of the six base styles with `basedOn`, once, when their
 // style tables are built.
-import { Platform, StyleSheet, type TextStyle as RNTextStyle } from 'react-native';
+import { StyleSheet, type TextStyle as RNTextStyle } from 'react-native';
+import { screenMetrics } from '../platform/screenMetrics';
 import { Palette } from './theme';
 
 /** A text style record as the UI kit's Text takes it. */
@@ -81,13 +82,13 @@ const sheet = {
     marginLeft: -5,
     marginRight: -5,
   },
-  // Android draws the stack title beside the back button, so it is pulled
-  // left to sit centred; iOS centres it already.
+  // Where the navigator draws the stack title beside the back button, it is
+  // shifted to sit centred.
   baseHeaderStyle: {
     ...headerTitle,
     fontSize: 15,
     color: Palette.QVdarkgrey,
-    ...(Platform.OS === 'android' ? { marginLeft: -38 } : null),
+    ...(screenMetrics.headerTitleShift !== 0 ? { marginLeft: screenMetrics.headerTitleShift } : null),
   },
   blueHeaderStyle: {
     ...headerTitle,

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ImageRegistry } from '../foundation/images';
 import { Palette } from '../foundation/theme';
-import { pickToast, toastBandHeight, ToastView } from './ToastView';
+import { pickToast, ToastView } from './ToastView';
 
 describe('toast look', () => {
   it.each([
@@ -14,18 +14,9 @@ describe('toast look', () => {
     expect(pickToast(type)).toEqual({ title, color, backgroundColor, tintColor, icon });
   });
 
-  it.each([
-    ['ios', true, 121],
-    ['ios', false, 111],
-    ['android', true, 91],
-    ['android', false, 91],
-    ['web', false, 111],
-  ])('band on %s, notch %s: %i high', (os, notch, height) => {
-    expect(toastBandHeight(os, notch)).toBe(height);
-  });
-
-  it('shows the title over the message text', () => {
+  it('shows the title over the message text in a band that is 111 high in the browser', () => {
     render(<ToastView subtext="Saved it" type="success" />);
     expect(screen.getByTestId('toast').textContent).toBe('Perfect!Saved it');
+    expect((screen.getByTestId('toast').firstElementChild as HTMLElement).style.height).toBe('111px');
   });
 });

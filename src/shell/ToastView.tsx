@@ -1,13 +1,13 @@
 // One toast: a colour band with the kind's icon, title and the message, under
 // it a thin white line. While shown it paints the status bar in the band's colour.
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { ImageReference } from '../foundation/images';
 import { ImageRegistry } from '../foundation/images';
 import { basedOn, type TextStyle } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
 import { TOAST_TYPE, type ToastType } from '../foundation/toast';
 import { Strings } from '../i18n';
-import { hasNotch } from '../platform/notch';
+import { screenMetrics } from '../platform/screenMetrics';
 import { StatusBar } from '../platform/statusBar';
 import { Text } from '../platform/textControls';
 
@@ -60,12 +60,6 @@ export function pickToast(type: ToastType): ToastLook {
   }
 }
 
-/** Height of the colour band: it covers the status bar area, which differs by platform and display. */
-export function toastBandHeight(os: string = Platform.OS, notch: boolean = hasNotch()): number {
-  if (os === 'android') return 91;
-  return notch ? 121 : 111;
-}
-
 // The band has a fixed height: a long message (an error with its stack) is cut at its end, not at its start.
 const MESSAGE_LINES = 3;
 
@@ -79,7 +73,7 @@ export function ToastView({ subtext, type }: ToastViewProps) {
   return (
     <View testID="toast" style={styles.toast}>
       <StatusBar backgroundColor={look.backgroundColor} />
-      <View style={[styles.band, { backgroundColor: look.backgroundColor, height: toastBandHeight() }]}>
+      <View style={[styles.band, { backgroundColor: look.backgroundColor, height: screenMetrics.toastBandHeight }]}>
         <Image
           source={look.icon}
           resizeMode="contain"

@@ -6,7 +6,7 @@ import { ImageRegistry } from '../foundation/images';
 import { Palette } from '../foundation/theme';
 import { NavigationContext, type Navigation } from '../navigation';
 import { resetStatusBar, statusBarState } from '../platform/statusBar';
-import { PageHeader, pageHeaderHeight, pageHeaderTopMargin, pickBackgroundColor } from './PageHeader';
+import { PageHeader, pickBackgroundColor } from './PageHeader';
 
 const rgb = (hex: string) => {
   const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
@@ -86,15 +86,11 @@ describe('PageHeader', () => {
     expect(screen.getByTestId('pageHeader').style.height).toBe('50px');
   });
 
-  it.each([
-    ['ios', true, 110, 60],
-    ['ios', false, 90, 45],
-    ['android', false, 70, 30],
-    ['android', true, 70, 30],
-    // A browser has no notch and falls into the phone branch that is not Android.
-    ['web', false, 90, 45],
-  ])('on %s with notch %s is %i high with the content %i from the top', (os, notch, height, top) => {
-    expect([pageHeaderHeight(os, notch), pageHeaderTopMargin(os, notch)]).toEqual([height, top]);
+  it('in the browser is 90 high with the button and the title 45 from the top', () => {
+    renderInScreen(<PageHeader text="Recipe" onPress={() => {}} />);
+    expect(screen.getByTestId('pageHeader').style.height).toBe('90px');
+    const [buttonSlot, titleColumn] = Array.from(screen.getByTestId('pageHeader').children) as HTMLElement[];
+    expect([buttonSlot.style.paddingTop, titleColumn.style.paddingTop]).toEqual(['45px', '45px']);
   });
 
   it.each([

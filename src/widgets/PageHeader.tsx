@@ -1,10 +1,10 @@
 // A header bar that a screen draws itself when the navigator's own header is off.
 import { Component } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HEADER_TYPE, type HeaderType } from '../foundation/constants';
 import { Fonts, mergeStyle, TextStyles, type TextStyle } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
-import { hasNotch } from '../platform/notch';
+import { screenMetrics } from '../platform/screenMetrics';
 import { StatusBar } from '../platform/statusBar';
 import { Text } from '../platform/textControls';
 import { CloseButton } from './CloseButton';
@@ -20,18 +20,6 @@ export interface PageHeaderProps {
   /** called when the back arrow is tapped */
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
-}
-
-/** The header's height: the status bar area differs by platform and display. */
-export function pageHeaderHeight(os: string = Platform.OS, notch: boolean = hasNotch()): number {
-  if (os === 'android') return 70;
-  return notch ? 110 : 90;
-}
-
-/** How far below the top edge the button and the title start. */
-export function pageHeaderTopMargin(os: string = Platform.OS, notch: boolean = hasNotch()): number {
-  if (os === 'android') return 30;
-  return notch ? 60 : 45;
 }
 
 export function pickBackgroundColor(type: HeaderType | string | undefined): string {
@@ -52,14 +40,15 @@ export function pageHeaderTitleStyle(type: HeaderType | undefined, isBold = fals
 }
 
 export class PageHeader extends Component<PageHeaderProps> {
-  static DEFAULT_HEIGHT = pageHeaderHeight();
+  /** The header's height: the status bar area differs by platform and display. */
+  static DEFAULT_HEIGHT = screenMetrics.headerHeight;
 
   static pickBackgroundColor = pickBackgroundColor;
 
   render() {
     const { text = '', subText, type = HEADER_TYPE.light, isX = false, isBold = false, onPress, style } = this.props;
     const backgroundColor = pickBackgroundColor(type);
-    const slotTop = { paddingTop: pageHeaderTopMargin() };
+    const slotTop = { paddingTop: screenMetrics.headerContentTop };
     return (
       <View
         testID="pageHeader"

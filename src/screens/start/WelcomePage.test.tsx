@@ -2,8 +2,10 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { derive, validCoach, validPlan, validProfile } from '../../../test/fixtures/records';
 import { STORE, storeSecure } from '../../foundation/secure';
+import { Palette } from '../../foundation/theme';
 import { Strings } from '../../i18n';
 import { analytics } from '../../platform/analytics';
+import { statusBarState } from '../../platform/statusBar';
 import { ActionTypes } from '../../store/actions';
 import { renderApp, scriptedServer, token } from './startTestApp';
 
@@ -28,8 +30,9 @@ describe('WelcomePage', () => {
     ['a plan not regenerated', profile, ORDINARY],
     ['a profile without the mark', derive(profile, (p) => delete p.PlanHasBeenRegenerated), ORDINARY],
     ['no profile', null, ORDINARY],
-  ])('%s: the matching welcome text', (_, me, text) => {
+  ])('%s: the matching welcome text under a see-through status bar with dark icons', (_, me, text) => {
     const { store } = renderApp({ routes: ['Welcome'] });
+    expect(statusBarState).toMatchObject({ backgroundColor: Palette.transparent, barStyle: 'dark-content' });
     if (me) act(() => void store.dispatch({ type: ActionTypes.CACHED_ME, payload: me }));
     expect(screen.getByText('With ease to more health and vitality. A warm welcome!')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();

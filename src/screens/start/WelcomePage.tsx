@@ -2,7 +2,7 @@
 // after they declined the share prompt) and leads back to the start screen,
 // which then opens the home tabs.
 import { Component } from 'react';
-import { Image, ImageBackground, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { appWindowSize } from '../../platform/appWindow';
 import { connect } from 'react-redux';
 import { ImageRegistry } from '../../foundation/images';
@@ -11,6 +11,7 @@ import { Palette } from '../../foundation/theme';
 import { EVENT } from '../../foundation/tracking';
 import { Strings } from '../../i18n';
 import type { Navigation } from '../../navigation';
+import { screenMetrics } from '../../platform/screenMetrics';
 import { StatusBar } from '../../platform/statusBar';
 import { Text } from '../../platform/textControls';
 import type { AppState } from '../../store/state';
@@ -25,10 +26,10 @@ export function selectWelcomeValues(state: Pick<AppState, 'me'>): Pick<WelcomePa
   return { planHasBeenRegenerated: state.me?.PlanHasBeenRegenerated === true };
 }
 
-const statusBarLook = Platform.select({
-  android: { backgroundColor: Palette.QVdarkblue, barStyle: 'light-content' as const },
-  default: { backgroundColor: Palette.transparent, barStyle: 'dark-content' as const },
-});
+// A see-through bar shows dark icons over the picture; a bar of its own colour is brand blue.
+const statusBarLook = screenMetrics.statusBarOverContent
+  ? { backgroundColor: Palette.transparent, barStyle: 'dark-content' as const }
+  : { backgroundColor: Palette.QVdarkblue, barStyle: 'light-content' as const };
 
 export class WelcomePageView extends Component<WelcomePageProps> {
   static navigationOptions = { header: null };

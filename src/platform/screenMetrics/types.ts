@@ -1,0 +1,16 @@
+/**
+ * The room the app's own bars leave for the system's status bar and a display
+ * notch, and how the status bar sits over the app. Values in points.
+ */
+export interface ScreenMetrics {
+  /** height of a header bar that a screen draws itself */
+  headerHeight: number;
+  /** how far below the top edge a header's button and title start */
+  headerContentTop: number;
+  /** height of a toast's colour band, which reaches up over the status bar */
+  toastBandHeight: number;
+  /** horizontal shift of a stack header's title on a light page; 0 leaves it where the navigator puts it */
+  headerTitleShift: number;
+  /** true: the status bar is see-through over the app's content; false: it is a strip of its own colour */
+  statusBarOverContent: boolean;
+}
