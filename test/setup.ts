@@ -1,6 +1,8 @@
 // Every test runs against the in-memory secure store; the browser form
-// (WebCrypto + IndexedDB) has its own tests.
-import { beforeEach, vi } from 'vitest';
+// (WebCrypto + IndexedDB) has its own tests. What a test drew is unmounted
+// after it.
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 vi.mock('../src/platform/secureStore', async () => {
   const memory = await import('../src/platform/secureStore/memory');
@@ -11,3 +13,5 @@ beforeEach(async () => {
   const memory = await import('../src/platform/secureStore/memory');
   memory.memorySecureStore.reset();
 });
+
+afterEach(cleanup);

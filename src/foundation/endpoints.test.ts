@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { token } from '../../test/helpers';
 import { memorySecureStore } from '../platform/secureStore/memory';
 import {
   BaseURL,
@@ -116,22 +117,19 @@ describe('urljoin', () => {
   });
 });
 
-const jwt = (claims: object) =>
-  ['eyJhbGciOiJub25lIn0', Buffer.from(JSON.stringify(claims)).toString('base64url'), ''].join('.');
-
 describe('parseJWT', () => {
   it('decodes a base64url payload without padding', () => {
     const claims = { exp: 1700000000, userid: 'x??>~' };
-    const token = jwt(claims);
-    const payload = token.split('.')[1];
+    const jwt = token(claims);
+    const payload = jwt.split('.')[1];
     // guard: the fixture must exercise both alphabet swaps and the missing padding
     expect([payload.includes('-'), payload.includes('_'), payload.length % 4 !== 0]).toEqual([true, true, true]);
-    expect(parseJWT(token)).toEqual(claims);
+    expect(parseJWT(jwt)).toEqual(claims);
   });
 
   it('reads the payload bytes as UTF-8', () => {
     const claims = { exp: 1700000000, userid: 7, name: 'Zoë' };
-    expect(parseJWT(jwt(claims))).toEqual(claims);
+    expect(parseJWT(token(claims))).toEqual(claims);
   });
 
   it.each([

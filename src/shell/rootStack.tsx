@@ -1,7 +1,7 @@
 // The root stack: every page route of the app, one line each. A page is
 // entered here when it is built; the initial route decides where the app goes.
 import { Palette } from '../foundation/theme';
-import { createStackNavigator } from '../navigation';
+import { createStackNavigator, type StackNavigationOptions, type ViewRouteConfigMap } from '../navigation';
 import { AdditionalFoodInformationPage } from '../screens/plan/AdditionalFoodInformationPage';
 import { EightRulesDetailsPage } from '../screens/plan/EightRulesDetailsPage';
 import { EightRulesPage } from '../screens/plan/EightRulesPage';
@@ -45,8 +45,9 @@ export const rootRoutes = {
 
 export type RootRouteName = keyof typeof rootRoutes;
 
-export function createRootStack() {
-  return createStackNavigator(rootRoutes, {
+/** The root stack over these routes (tests add pages that are not built yet). */
+export function createRootStack(routes: ViewRouteConfigMap<StackNavigationOptions> = rootRoutes) {
+  return createStackNavigator(routes, {
     initialRouteName: 'Start',
     defaultNavigationOptions: {
       headerStyle: { elevation: 0, borderBottomColor: Palette.transparent },

@@ -1,11 +1,9 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { View } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ImageRegistry } from '../foundation/images';
 import { Checkbox, CheckGroup, type CheckboxProps } from './Checkbox';
-
-afterEach(cleanup);
 
 type BoxSpec = Omit<CheckboxProps, 'text' | 'onCheck'> & { name: string };
 

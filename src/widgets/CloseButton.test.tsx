@@ -1,11 +1,9 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { ImageRegistry } from '../foundation/images';
 import { Palette } from '../foundation/theme';
 import { NavigationContext, type Navigation } from '../navigation';
 import { CloseButton } from './CloseButton';
-
-afterEach(cleanup);
 
 describe('CloseButton', () => {
   it('removes the top screen of its stack on a tap', () => {

@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { Animated, View } from 'react-native';
 import { Subject } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ImageRegistry } from '../foundation/images';
 import { Text } from '../platform/textControls';
 import {
@@ -13,8 +13,6 @@ import {
   type BaseCollapsibleItemProps,
   type CollapsibleMember,
 } from './CollapsibleItem';
-
-afterEach(cleanup);
 
 type ItemSpec = Omit<BaseCollapsibleItemProps, 'header'> & { name: string };
 

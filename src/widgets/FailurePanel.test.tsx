@@ -1,8 +1,9 @@
-import { act, cleanup, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { pictureOf, rgb, settle } from '../../test/helpers';
 import { createTestStore } from '../../test/storeHarness';
 import { ImageRegistry } from '../foundation/images';
 import { Palette } from '../foundation/theme';
@@ -20,7 +21,6 @@ beforeEach(() => {
   memoryLinkOpener.reset();
   resetStatusBar();
 });
-afterEach(cleanup);
 
 const NO_INTERNET = 'You are not connected to the internet';
 const MESSAGE = 'Your meals could not be loaded. Write to ';
@@ -38,15 +38,9 @@ function show(Panel: ComponentType<FailurePanelProps & { type?: string }>, props
   return { ...harness, view, parent: screen.getByTestId('parent') };
 }
 
-const rgb = (hex: string) => {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
-};
-const picture = () => document.querySelector('img')?.getAttribute('src');
+const picture = () => pictureOf(document.body);
 const BUTTONS = '[data-testid="roundButton"], [role="button"]';
 const pill = (label: string) => screen.getByText(label).closest(BUTTONS) as HTMLElement;
-// A macrotask: the answer of the link opener and what follows it have arrived.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe.each([
   ['WarningBox', WarningBox],

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageRegistry } from '../foundation/images';
@@ -16,7 +16,6 @@ const pictures = () =>
   Array.from(screen.getByTestId('bottomGradientButton').querySelectorAll('img')).map((img) => img.getAttribute('src'));
 
 afterEach(() => {
-  cleanup();
   calls.length = 0;
 });
 

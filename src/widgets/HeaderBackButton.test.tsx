@@ -1,6 +1,7 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { pictureOf } from '../../test/helpers';
 import { HEADER_TYPE, type HeaderType } from '../foundation/constants';
 import { ImageRegistry } from '../foundation/images';
 import { NavigationContext, type Navigation } from '../navigation';
@@ -11,9 +12,7 @@ function renderInScreen(element: ReactElement) {
   render(<NavigationContext.Provider value={navigation as unknown as Navigation}>{element}</NavigationContext.Provider>);
   return navigation;
 }
-const arrowUri = () => screen.getByTestId('headerBackButton').querySelector('img')?.getAttribute('src');
-
-afterEach(cleanup);
+const arrowUri = () => pictureOf(screen.getByTestId('headerBackButton'));
 
 describe('HeaderBackButton', () => {
   it('without a handler takes the navigator one step back', () => {

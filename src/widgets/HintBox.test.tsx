@@ -1,16 +1,11 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { pictureOf, rgb } from '../../test/helpers';
 import { ImageRegistry } from '../foundation/images';
 import { Palette } from '../foundation/theme';
 import { HintBox } from './HintBox';
 
-const rgb = (hex: string) => {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-};
-const iconUri = () => screen.getByTestId('hintBox.icon').querySelector('img')?.getAttribute('src');
-
-afterEach(cleanup);
+const iconUri = () => pictureOf(screen.getByTestId('hintBox.icon'));
 
 describe('HintBox', () => {
   it.each([

@@ -1,10 +1,8 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { ImageRegistry } from '../foundation/images';
 import { Palette } from '../foundation/theme';
 import { ListButton } from './ListButton';
-
-afterEach(cleanup);
 
 describe('ListButton', () => {
   it('is a white row with the label and the right arrow, and calls the handler on a tap', () => {

@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageRegistry } from '../foundation/images';
@@ -14,7 +14,6 @@ vi.mock('../platform/animationPlayer', () => ({
 }));
 
 afterEach(() => {
-  cleanup();
   played.length = 0;
 });
 

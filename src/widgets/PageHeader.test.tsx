@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pictureOf, rgb } from '../../test/helpers';
 import { HEADER_TYPE, type HeaderType } from '../foundation/constants';
 import { ImageRegistry } from '../foundation/images';
 import { Palette } from '../foundation/theme';
@@ -8,17 +9,12 @@ import { NavigationContext, type Navigation } from '../navigation';
 import { resetStatusBar, statusBarState } from '../platform/statusBar';
 import { PageHeader, pickBackgroundColor } from './PageHeader';
 
-const rgb = (hex: string) => {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-};
-
 function renderInScreen(element: ReactElement) {
   const navigation = { goBack: vi.fn(() => true), pop: vi.fn(() => true) };
   render(<NavigationContext.Provider value={navigation as unknown as Navigation}>{element}</NavigationContext.Provider>);
   return navigation;
 }
-const arrowUri = () => screen.getByTestId('headerBackButton').querySelector('img')?.getAttribute('src');
+const arrowUri = () => pictureOf(screen.getByTestId('headerBackButton'));
 
 afterEach(() => {
   cleanup();

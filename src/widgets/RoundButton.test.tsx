@@ -1,14 +1,8 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { rgb } from '../../test/helpers';
 import { Palette } from '../foundation/theme';
 import { RoundButton, type RoundButtonStyle } from './RoundButton';
-
-const rgb = (hex: string) => {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-};
-
-afterEach(cleanup);
 
 describe('RoundButton', () => {
   const redOnWhite = { color: Palette.QVred, backgroundColor: Palette.white };

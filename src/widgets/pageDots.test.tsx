@@ -1,14 +1,8 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { rgb } from '../../test/helpers';
 import { Palette } from '../foundation/theme';
 import { renderBlueIndicatorsWithText } from './pageDots';
-
-const rgb = (hex: string) => {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-};
-
-afterEach(cleanup);
 
 describe('renderBlueIndicatorsWithText', () => {
   it.each([

@@ -1,9 +1,9 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Component, useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Action, type Middleware } from 'redux';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Text } from '../../platform/textControls';
 import {
   NavigationActions as NA,
@@ -22,8 +22,6 @@ import {
   type NavigationState,
   type TabBarProps,
 } from '../index';
-
-afterEach(cleanup);
 
 // --- a small app: Start, Home (bottom tabs: a plan stack over four phase tabs, a journal stack, coach), Detail
 

@@ -1,9 +1,7 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { LinearGradient, linearGradientCss } from './index.web';
 import type { LinearGradientProps } from './types';
-
-afterEach(cleanup);
 
 describe('linearGradientCss', () => {
   it.each<[string, LinearGradientProps, string]>([

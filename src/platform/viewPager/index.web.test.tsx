@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text } from '../textControls';
@@ -10,7 +10,6 @@ beforeEach(() => {
   vi.setSystemTime(0);
 });
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
 });
 

@@ -1,11 +1,9 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Text } from '../textControls';
 import { navigationStatus, statusFailure, UNREACHABLE, WebView } from './index.web';
 import { WEB_VIEW_BRIDGE, type WebViewProps } from './types';
-
-afterEach(cleanup);
 
 type PageWindow = Window & Record<string, unknown>;
 

@@ -1,12 +1,13 @@
-import { cleanup, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ImageRegistry } from '../../foundation/images';
 import type { PlanRecord } from '../../foundation/records';
 import { Strings } from '../../i18n';
 import type { Navigation } from '../../navigation';
 import { derive, validPlan } from '../../../test/fixtures/records';
 import { AdditionalFoodInformationPage } from './AdditionalFoodInformationPage';
-import { pictureOf, renderWithPlan, screenNavigation } from './textPagesHarness';
+import { pictureOf } from '../../../test/helpers';
+import { renderWithPlan, screenNavigation } from '../../../test/textPagesHarness';
 
 const changeInfo = (change: (info: PlanRecord['sections'][3]['additionalInformation']) => void) =>
   derive(validPlan, (plan) => change(plan.sections[3].additionalInformation));
@@ -37,7 +38,6 @@ const hintBoxes = () =>
 const exclamation = () => ImageRegistry.hint.exclamation.uri;
 
 beforeEach(() => Strings.setLanguage('en'));
-afterEach(cleanup);
 
 describe('additional food information', () => {
   it('shows one closed card per note with its picture and only the first paragraph, under a blank line', () => {

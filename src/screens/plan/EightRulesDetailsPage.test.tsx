@@ -1,11 +1,10 @@
-import { cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { ImageRegistry } from '../../foundation/images';
 import { derive, validPlan } from '../../../test/fixtures/records';
 import { EightRulesDetailsPage } from './EightRulesDetailsPage';
-import { pictureOf, renderWithPlan, screenNavigation } from './textPagesHarness';
-
-afterEach(cleanup);
+import { pictureOf } from '../../../test/helpers';
+import { renderWithPlan, screenNavigation } from '../../../test/textPagesHarness';
 
 const drawRule = (rule: unknown, plan = validPlan) =>
   renderWithPlan(<EightRulesDetailsPage navigation={screenNavigation({ pageTitle: 'Basics', rule })} />, plan);

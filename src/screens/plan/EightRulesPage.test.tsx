@@ -1,14 +1,14 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { pictureOf, rgb } from '../../../test/helpers';
 import { ImageRegistry } from '../../foundation/images';
 import { Palette } from '../../foundation/theme';
 import { analytics } from '../../platform/analytics';
 import { derive, validPlan } from '../../../test/fixtures/records';
 import { EightRulesPage } from './EightRulesPage';
-import { pictureOf, renderWithPlan, screenNavigation } from './textPagesHarness';
+import { renderWithPlan, screenNavigation } from '../../../test/textPagesHarness';
 
 beforeEach(() => analytics.reset());
-afterEach(cleanup);
 
 const planWithShuffledRules = derive(validPlan, (p) => {
   const rules = p.sections[2].eightRules.rules;
@@ -22,11 +22,6 @@ const tileIds = (column: Element) =>
     .filter((id) => /^ruleTile\.\d+$/.test(id))
     .map((id) => Number(id.slice('ruleTile.'.length)));
 const colourOf = (element: HTMLElement) => getComputedStyle(element).color;
-const rgb = (hex: string) => {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-};
-
 describe('EightRulesPage', () => {
   it('shows rules arriving shuffled as 1, 3, 5, 7 on the left and 2, 4, 6, 8 on the right', () => {
     renderWithPlan(<EightRulesPage navigation={screenNavigation()} />, planWithShuffledRules);

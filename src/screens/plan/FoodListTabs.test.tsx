@@ -1,25 +1,14 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageRegistry } from '../../foundation/images';
 import type { PlanRecord } from '../../foundation/records';
 import { Strings } from '../../i18n';
-import {
-  NavigationActions,
-  createNavigationReducer,
-  createReduxContainer,
-  createStackNavigator,
-  getActiveRoutePath,
-  type NavigationAction,
-} from '../../navigation';
+import { NavigationActions, getActiveRoutePath, type NavigationAction } from '../../navigation';
 import { analytics } from '../../platform/analytics';
-import { MemoryKeyValueStore } from '../../platform/keyValueStore/memory';
-import { Text } from '../../platform/textControls';
 import { ActionTypes, type StoreAction } from '../../store/actions';
-import { ROOT_NAVIGATION_KEY, createAppStore } from '../../store/store';
 import { derive, validPlan } from '../../../test/fixtures/records';
-import { FoodListPhase2, FoodListPhase3 } from './FoodListTabs';
-import { pictureOf } from './textPagesHarness';
+import { pictureOf } from '../../../test/helpers';
+import { renderScreen } from '../../../test/renderScreen';
 
 // Navigation actions go through the store like any other.
 const go = (store: { dispatch(action: StoreAction): unknown }, action: NavigationAction) =>
@@ -32,26 +21,12 @@ const planWithPhase3Fruit = derive(validPlan, (plan) => {
   plan.sections[4].foodList.items.push({ foodGroupId: 3, foodIds: [104] });
 });
 
-const Root = createStackNavigator(
-  {
-    Phase: { screen: () => <Text>phase page</Text>, navigationOptions: { header: null } },
-    FoodListPhase2,
-    FoodListPhase3,
-    AdditionalFoodInformation: { screen: () => <Text>additional information</Text> },
-  },
-  { initialRouteName: 'Phase' },
-);
-
+// Opened over the home tabs, here an empty page.
 function openFoodList(routeName: 'FoodListPhase2' | 'FoodListPhase3', plan: PlanRecord = validPlan) {
-  const store = createAppStore(createNavigationReducer(Root.router), { showToast: () => {} }, { keyValueStore: new MemoryKeyValueStore() });
-  store.dispatch({ type: ActionTypes.CACHED_PLAN, payload: plan });
-  const Container = createReduxContainer(Root, ROOT_NAVIGATION_KEY);
-  render(
-    <Provider store={store}>
-      <Container />
-    </Provider>,
-  );
-  act(() => void go(store, NavigationActions.navigate({ routeName })));
+  const { store } = renderScreen(['Home', routeName], {
+    stubs: ['Home'],
+    preload: [{ type: ActionTypes.CACHED_PLAN, payload: plan }],
+  });
   return { store, path: () => getActiveRoutePath(store.getState().nav) };
 }
 
@@ -72,7 +47,6 @@ beforeEach(() => {
   Strings.setLanguage('en');
   analytics.reset();
 });
-afterEach(cleanup);
 
 describe('food list screen', () => {
   it('stands under a titled header with the close cross only, which leaves it', () => {
@@ -81,7 +55,7 @@ describe('food list screen', () => {
     expect(screen.getByRole('heading').textContent).toBe('Individual food list');
     expect(screen.queryByTestId('headerBackButton')).toBeNull();
     act(() => void fireEvent.click(screen.getByTestId('closeButton')));
-    expect(path()).toEqual(['Phase']);
+    expect(path()).toEqual(['Home']);
   });
 
   it('has the protein tab first, then carbohydrates, labels as written, and switches by the bar', () => {

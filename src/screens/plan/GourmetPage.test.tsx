@@ -1,11 +1,10 @@
-import { cleanup, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { ImageRegistry } from '../../foundation/images';
 import { derive, validPlan } from '../../../test/fixtures/records';
 import { GourmetPage } from './GourmetPage';
-import { pictureOf, renderWithPlan, screenNavigation } from './textPagesHarness';
-
-afterEach(cleanup);
+import { pictureOf } from '../../../test/helpers';
+import { renderWithPlan, screenNavigation } from '../../../test/textPagesHarness';
 
 const planWithTwoTreatParagraphs = derive(validPlan, (p) => {
   p.sections[3].gourmetMeals.document = [{ text: 'Enjoy' }, { text: 'Slowly' }];

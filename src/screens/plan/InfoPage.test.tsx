@@ -1,10 +1,9 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { ImageRegistry } from '../../foundation/images';
 import { InfoPage, type InfoParams } from './InfoPage';
-import { pictureOf, screenNavigation } from './textPagesHarness';
-
-afterEach(cleanup);
+import { pictureOf } from '../../../test/helpers';
+import { screenNavigation } from '../../../test/textPagesHarness';
 
 const drawInfo = (params: InfoParams) => render(<InfoPage navigation={screenNavigation({ ...params })} />);
 const texts = (testId: string) => screen.queryAllByTestId(testId).map((element) => element.textContent);

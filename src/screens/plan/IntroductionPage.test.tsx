@@ -1,11 +1,10 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { ImageRegistry } from '../../foundation/images';
 import { derive, validPlan } from '../../../test/fixtures/records';
 import { IntroductionPage } from './IntroductionPage';
-import { pictureOf, renderWithPlan, screenNavigation } from './textPagesHarness';
-
-afterEach(cleanup);
+import { pictureOf } from '../../../test/helpers';
+import { renderWithPlan, screenNavigation } from '../../../test/textPagesHarness';
 
 const planWithOneElementIntroduction = derive(validPlan, (p) => {
   p.sections[1].document = [{ text: 'Only this' }];

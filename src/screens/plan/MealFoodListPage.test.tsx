@@ -1,12 +1,13 @@
-import { act, cleanup, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ImageRegistry } from '../../foundation/images';
 import type { PlanRecord } from '../../foundation/records';
 import { Strings } from '../../i18n';
 import { ActionTypes } from '../../store/actions';
 import { derive, validPlan, validProfile } from '../../../test/fixtures/records';
 import { MealFoodListPage } from './MealFoodListPage';
-import { pictureOf, renderWithPlan, screenNavigation } from './textPagesHarness';
+import { pictureOf } from '../../../test/helpers';
+import { renderWithPlan, screenNavigation } from '../../../test/textPagesHarness';
 
 // The breakfast of day 0 names fruit (200 g) and bread (no amount); here bread
 // also gets a second item of amount 1. Phase 2 allows apple, phase 3 adds the
@@ -40,7 +41,6 @@ const cardTexts = () =>
   });
 
 beforeEach(() => Strings.setLanguage('en'));
-afterEach(cleanup);
 
 describe('meal food list', () => {
   const breakfastInPhase2 = [

@@ -1,24 +1,17 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { View } from 'react-native';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageRegistry } from '../../foundation/images';
 import { LAST_SELECTED_PHASE_KEY } from '../../foundation/secure';
 import { Strings } from '../../i18n';
-import {
-  createBottomTabNavigator,
-  createNavigationReducer,
-  createReduxContainer,
-  createStackNavigator,
-  type NavigationRoute,
-} from '../../navigation';
+import type { NavigationRoute } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { MemoryKeyValueStore } from '../../platform/keyValueStore/memory';
 import { ActionTypes } from '../../store/actions';
 import { phaseTabRouteNames } from '../../store/epics/navigation';
-import { createAppStore, ROOT_NAVIGATION_KEY, type AppStore } from '../../store/store';
+import type { AppStore } from '../../store/store';
 import { derive, validPlan, validProfile } from '../../../test/fixtures/records';
-import { MY_PLAN_ROUTE, MyPlanTab } from './MyPlanTab';
+import { renderScreen } from '../../../test/renderScreen';
+import { MY_PLAN_ROUTE } from './MyPlanTab';
 
 // A plan language besides the base one, so that a language change shows.
 vi.mock('../../i18n/tables', async (importOriginal) => {
@@ -28,38 +21,22 @@ vi.mock('../../i18n/tables', async (importOriginal) => {
   return { ...actual, translations: Object.freeze({ ...actual.translations, nl }) };
 });
 
-const Blank = () => <View />;
-
-// The app's frame around the tab: the root stack's Home holds the bottom tabs, the plan tab first.
-const Root = createStackNavigator(
-  {
-    Home: {
-      screen: createBottomTabNavigator({ MyPlan: MyPlanTab, Journal: Blank, Coach: Blank }, { initialRouteName: 'MyPlan' }),
-      navigationOptions: { header: null },
-    },
-    Profile: Blank,
-    Introduction: Blank,
-  },
-  { initialRouteName: 'Home' },
-);
-const Container = createReduxContainer(Root, ROOT_NAVIGATION_KEY);
-
 const profile = (change: (p: typeof validProfile) => void = () => {}) =>
   derive(validProfile, (p) => {
     delete p.PlanLanguageTag;
     change(p);
   });
 
+// The app's frame around the tab: the root stack's Home holds the bottom tabs, the plan tab first.
 function renderApp(keyValueStore = new MemoryKeyValueStore()): AppStore {
-  const store = createAppStore(createNavigationReducer(Root.router), { showToast: () => {} }, { keyValueStore });
-  store.dispatch({ type: ActionTypes.CACHED_PLAN, payload: validPlan });
-  store.dispatch({ type: ActionTypes.CACHED_ME, payload: profile() });
-  render(
-    <Provider store={store}>
-      <Container />
-    </Provider>,
-  );
-  return store;
+  return renderScreen('Home', {
+    stubs: ['Profile'],
+    services: { keyValueStore },
+    preload: [
+      { type: ActionTypes.CACHED_PLAN, payload: validPlan },
+      { type: ActionTypes.CACHED_ME, payload: profile() },
+    ],
+  }).store;
 }
 
 /** Root, its first route, that one's first, that one's first: where the pipelines look for the phase tabs. */
@@ -75,8 +52,6 @@ beforeEach(() => {
   globalThis.planLanguage = undefined;
   analytics.reset();
 });
-
-afterEach(cleanup);
 
 describe('My Plan tab', () => {
   it('lies where the pipelines look for it: the stack route over the four phase tabs, the first one shown', () => {

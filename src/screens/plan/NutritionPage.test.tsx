@@ -1,13 +1,14 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageRegistry } from '../../foundation/images';
 import { Strings } from '../../i18n';
 import { crashReporting } from '../../platform/crashReporting';
 import { ActionTypes } from '../../store/actions';
 import { derive, validPlan } from '../../../test/fixtures/records';
 import { NutritionPage } from './NutritionPage';
-import { pictureOf, renderWithPlan, screenNavigation } from './textPagesHarness';
+import { pictureOf } from '../../../test/helpers';
+import { renderWithPlan, screenNavigation } from '../../../test/textPagesHarness';
 
 // A plan language besides the base one, so that a language change shows.
 vi.mock('../../i18n/tables', async (importOriginal) => {
@@ -22,7 +23,6 @@ beforeEach(() => {
   // The report prints its stack as a warning.
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(cleanup);
 
 const planWithUnknownDietDay = derive(validPlan, (p) => {
   p.sections[2].dietDays[0].id = 'Ph1_BreadDay';

@@ -1,6 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { pictureOf } from '../../../test/helpers';
 import { ImageRegistry } from '../../foundation/images';
 import type { ProfileRecord } from '../../foundation/records';
 import { Strings } from '../../i18n';
@@ -30,8 +31,6 @@ beforeEach(() => {
   navigation = { navigate: vi.fn((...args: unknown[]) => log.push(['navigate', ...args])) } as unknown as Navigation;
 });
 
-afterEach(cleanup);
-
 function renderHeader(me: ProfileRecord) {
   const { store } = createTestStore();
   store.dispatch({ type: ActionTypes.CACHED_ME, payload: me });
@@ -43,7 +42,7 @@ function renderHeader(me: ProfileRecord) {
   return store;
 }
 
-const pictureUri = () => screen.getByTestId('planHeader.picture').querySelector('img')?.getAttribute('src');
+const pictureUri = () => pictureOf(screen.getByTestId('planHeader.picture'));
 
 describe('PlanHeader', () => {
   it.each([

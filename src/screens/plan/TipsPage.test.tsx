@@ -1,9 +1,7 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { TipsPage, type TipsParams } from './TipsPage';
-import { screenNavigation } from './textPagesHarness';
-
-afterEach(cleanup);
+import { screenNavigation } from '../../../test/textPagesHarness';
 
 const texts = (testId: string) => screen.queryAllByTestId(testId).map((element) => element.textContent);
 

@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef, type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageRegistry } from '../../foundation/images';
 import { findSection, type DocumentElement, type PlanRecord } from '../../foundation/records';
 import { Strings } from '../../i18n';
@@ -36,8 +36,6 @@ beforeEach(() => {
   });
   navigation = { navigate: vi.fn((...args: unknown[]) => log.push(['navigate', ...args])) } as unknown as Navigation;
 });
-
-afterEach(cleanup);
 
 function storeWith(plan: PlanRecord | undefined, phase = 4): AppStore {
   const { store } = createTestStore();

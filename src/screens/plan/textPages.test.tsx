@@ -1,8 +1,8 @@
 // What the text pages share: their header bars, and drawing whatever shape of
 // plan the store holds.
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PlanRecord } from '../../foundation/records';
 import { TextStyles } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
@@ -22,9 +22,7 @@ import { InfoPage } from './InfoPage';
 import { IntroductionPage } from './IntroductionPage';
 import { NutritionPage } from './NutritionPage';
 import { TipsPage } from './TipsPage';
-import { renderWithPlan, screenNavigation } from './textPagesHarness';
-
-afterEach(cleanup);
+import { renderWithPlan, screenNavigation } from '../../../test/textPagesHarness';
 
 type Screen = ComponentType<{ navigation: Navigation }> & {
   navigationOptions: (args: NavigationOptionsArgs<StackNavigationOptions>) => StackNavigationOptions;

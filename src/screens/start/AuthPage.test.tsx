@@ -1,28 +1,14 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Component, createElement } from 'react';
-import { Provider } from 'react-redux';
-import type { Reducer } from 'redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../../../test/renderScreen';
 import { BaseURL } from '../../foundation/endpoints';
 import { STORE } from '../../foundation/secure';
-import type { ToastMessage } from '../../foundation/toast';
-import {
-  createNavigationReducer,
-  createReduxContainer,
-  createStackNavigator,
-  NavigationActions,
-  type NavigationParams,
-  type NavigationState,
-} from '../../navigation';
+import type { NavigationParams } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { crashReporting } from '../../platform/crashReporting';
-import { MemoryKeyValueStore } from '../../platform/keyValueStore/memory';
 import { memorySecureStore } from '../../platform/secureStore/memory';
-import { Text } from '../../platform/textControls';
 import type { WebViewProps } from '../../platform/webView';
 import type { StoreAction } from '../../store/actions';
-import { createAppStore, ROOT_NAVIGATION_KEY } from '../../store/store';
-import { AuthPage } from './AuthPage';
 
 // jsdom loads no pages into frames, so the web view is a stand-in that the
 // tests drive: messages and load errors go through the props the screen gives it.
@@ -62,23 +48,8 @@ interface Driven {
 }
 const webView = async () => ((await import('../../platform/webView')).WebView as unknown as { shown: Driven }).shown;
 
-class Placeholder extends Component<{ navigation: { state: { routeName: string } } }> {
-  render() {
-    return createElement(Text, null, `screen ${this.props.navigation.state.routeName}`);
-  }
-}
-const Root = createStackNavigator(
-  {
-    Start: Placeholder,
-    OnBoarding: Placeholder,
-    PersonalData: Placeholder,
-    CoachSearch: Placeholder,
-    CoachDetail: Placeholder,
-    Auth: { screen: AuthPage, navigationOptions: AuthPage.navigationOptions },
-  },
-  { initialRouteName: 'Start' },
-);
-const Container = createReduxContainer(Root, ROOT_NAVIGATION_KEY);
+// The pages the sign-in page leads to, as empty pages.
+const STUBS = ['Start', 'OnBoarding', 'PersonalData', 'CoachSearch', 'CoachDetail'];
 
 const TOKEN = 'eyJhbGciOiJub25lIn0.eyJleHAiOjQxMDI0NDQ4MDAsInVzZXJpZCI6NDcxMX0.';
 const NEW_TOKEN = 'eyJhbGciOiJub25lIn0.eyJleHAiOjQxMDI0NDQ4MDEsInVzZXJpZCI6NDcxMX0.';
@@ -94,29 +65,14 @@ interface Seen {
 
 async function openAuth(params: NavigationParams | undefined, below: string[] = []) {
   const seen: Seen[] = [];
-  const toasts: ToastMessage[] = [];
-  const nav = createNavigationReducer(Root.router);
-  const reducer: Reducer<NavigationState> = (state, action) => {
-    if (!action.type.startsWith('@@redux/')) {
+  const { store, toasts } = renderScreen(['Start', ...below, { routeName: 'Auth', params }], {
+    stubs: STUBS,
+    onAction: (action) =>
       seen.push({
-        action: action as StoreAction,
+        action,
         eventsBefore: analytics.events.map((event) => event.name),
         storedBefore: [...memorySecureStore.entries.keys()],
-      });
-    }
-    return nav(state, action);
-  };
-  const store = createAppStore(reducer, { showToast: (message) => toasts.push(message) }, { keyValueStore: new MemoryKeyValueStore() });
-  render(
-    <Provider store={store}>
-      <Container />
-    </Provider>,
-  );
-  act(() => {
-    const open = (routeName: string, p?: NavigationParams) =>
-      store.dispatch(NavigationActions.navigate({ routeName, params: p }) as unknown as StoreAction);
-    for (const routeName of below) open(routeName);
-    open('Auth', params);
+      }),
   });
   const view = await webView();
   seen.length = 0;
@@ -140,7 +96,6 @@ beforeEach(() => {
   analytics.reset();
   crashReporting.reset();
 });
-afterEach(cleanup);
 
 describe('sign-in page', () => {
   it('opens the page the params ask for, falling back to login without a token', async () => {

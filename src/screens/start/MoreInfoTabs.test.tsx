@@ -1,16 +1,12 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../test/helpers';
+import { renderScreen } from '../../../test/renderScreen';
 import { Strings } from '../../i18n';
-import { NavigationActions, createNavigationReducer, createReduxContainer, createStackNavigator, getActiveRoutePath } from '../../navigation';
+import { getActiveRoutePath } from '../../navigation';
 import { analytics } from '../../platform/analytics';
-import { MemoryKeyValueStore } from '../../platform/keyValueStore/memory';
 import { canOpenInBrowser } from '../../platform/linking/index.web';
 import { memoryLinkOpener } from '../../platform/linking/memory';
-import { Text } from '../../platform/textControls';
-import type { StoreAction } from '../../store/actions';
-import { ROOT_NAVIGATION_KEY, createAppStore } from '../../store/store';
-import { MoreInfoTabs } from './MoreInfoTabs';
 
 // The browser's rule of what can be opened, without opening anything.
 vi.mock('../../platform/linking', async (importOriginal) => ({
@@ -18,32 +14,14 @@ vi.mock('../../platform/linking', async (importOriginal) => ({
   linking: (await import('../../platform/linking/memory')).memoryLinkOpener,
 }));
 
-const Root = createStackNavigator(
-  {
-    OnBoarding: { screen: () => <Text>onboarding</Text>, navigationOptions: { header: null } },
-    MoreInfo: MoreInfoTabs,
-    CoachSearch: { screen: () => <Text>coach search</Text>, navigationOptions: { header: null } },
-  },
-  { initialRouteName: 'OnBoarding' },
-);
-
 function openMoreInfo() {
-  const store = createAppStore(createNavigationReducer(Root.router), { showToast: () => {} }, { keyValueStore: new MemoryKeyValueStore() });
-  const Container = createReduxContainer(Root, ROOT_NAVIGATION_KEY);
-  render(
-    <Provider store={store}>
-      <Container />
-    </Provider>,
-  );
-  act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'MoreInfo' }) as unknown as StoreAction));
+  const { store } = renderScreen(['OnBoarding', 'MoreInfo'], { stubs: ['OnBoarding', 'CoachSearch'] });
   const top = () => store.getState().nav.routes[store.getState().nav.index];
   return { store, top, path: () => getActiveRoutePath(store.getState().nav) };
 }
 
 const page = (name: string) => within(screen.getByTestId(`moreInfo.${name}`));
 const buttonTexts = (name: string) => page(name).queryAllByTestId('roundButton').map((button) => button.textContent);
-/** Lets the link opener's answers arrive. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 const englishURL = Strings.MoreInfoGetPlanURL;
 function useShopAddress(url: string) {
@@ -55,10 +33,7 @@ beforeEach(() => {
   memoryLinkOpener.reset();
   memoryLinkOpener.canOpen = canOpenInBrowser;
 });
-afterEach(() => {
-  cleanup();
-  useShopAddress(englishURL);
-});
+afterEach(() => useShopAddress(englishURL));
 
 describe('more-information pages', () => {
   it('stand under a titled header without a back control; the cross returns to the onboarding', () => {

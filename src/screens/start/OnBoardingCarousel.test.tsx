@@ -1,6 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rgb } from '../../../test/helpers';
 import { Palette } from '../../foundation/theme';
 import { NavigationContext, type Navigation } from '../../navigation';
 import { analytics } from '../../platform/analytics';
@@ -30,7 +31,6 @@ const scroll = (position: number, offset: number) => act(() => pager.props.onPag
 const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const press = (text: string) => act(() => void fireEvent.click(screen.getByText(text)));
 
-const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 type Options = Partial<Omit<OnBoardingCarouselProps, 'children'>> & { pages?: number };
 
@@ -77,7 +77,6 @@ beforeEach(() => {
   analytics.reset();
 });
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
 });
 

@@ -1,49 +1,23 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Animated, Dimensions } from 'react-native';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../test/helpers';
+import { renderScreen } from '../../../test/renderScreen';
 import { BaseURL, Endpoints, setBetaMessages, setDevEndpoints, useDevEndpoints } from '../../foundation/endpoints';
 import { PERMANENT_STORE, clearSecure, getSecure, storeSecure } from '../../foundation/secure';
-import {
-  NavigationActions,
-  createNavigationReducer,
-  createReduxContainer,
-  createStackNavigator,
-  type Navigation,
-} from '../../navigation';
+import { NavigationActions } from '../../navigation';
 import { analytics } from '../../platform/analytics';
-import { MemoryKeyValueStore } from '../../platform/keyValueStore/memory';
 import { messaging } from '../../platform/messaging';
 import { memorySecureStore } from '../../platform/secureStore/memory';
-import { Text } from '../../platform/textControls';
 import type { StoreAction } from '../../store/actions';
-import { ROOT_NAVIGATION_KEY, createAppStore } from '../../store/store';
-import { OnBoardingPage } from './OnBoardingPage';
 import { DEV_SWITCH_TAPS, PAGE_TOAST_TIME } from './onboardingPages';
 
-function AuthStub({ navigation }: { navigation: Navigation }) {
-  return <Text>{`sign-in page for ${String(navigation.getParam('urlType'))}`}</Text>;
-}
-
-const Root = createStackNavigator(
-  { OnBoarding: OnBoardingPage, Auth: { screen: AuthStub, navigationOptions: { header: null } } },
-  { initialRouteName: 'OnBoarding' },
-);
-
 function openOnboarding() {
-  const store = createAppStore(createNavigationReducer(Root.router), { showToast: () => {} }, { keyValueStore: new MemoryKeyValueStore() });
-  const Container = createReduxContainer(Root, ROOT_NAVIGATION_KEY);
-  render(
-    <Provider store={store}>
-      <Container />
-    </Provider>,
-  );
+  // The sign-in page is an empty one: only where the button leads matters here.
+  const { store } = renderScreen('OnBoarding', { stubs: ['Auth'] });
   const top = () => store.getState().nav.routes[store.getState().nav.index];
   return { store, top };
 }
-
-/** Lets the secure store's answers arrive. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const press = (testID: string) => act(() => void fireEvent.click(screen.getByTestId(testID)));
 const pressText = (text: string) => act(() => void fireEvent.click(screen.getByText(text)));
 
@@ -96,7 +70,7 @@ describe('sign-in button', () => {
     press('onboarding.signIn');
     expect(analytics.events).toEqual([{ name: 'nav_auth', params: { type } }]);
     expect(top()).toMatchObject({ routeName: 'Auth', params: { urlType: type } });
-    expect(screen.getByText(`sign-in page for ${type}`)).toBeTruthy();
+    expect(screen.getByTestId('page-Auth')).toBeTruthy();
     expect(typeof (await getSecure(PERMANENT_STORE.FIRST_APP_START))).toBe('string');
   });
 

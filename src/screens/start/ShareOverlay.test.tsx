@@ -1,11 +1,12 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { STORE, getSecure, storeSecure } from '../../foundation/secure';
 import { Strings } from '../../i18n';
 import { analytics } from '../../platform/analytics';
 import { memorySecureStore } from '../../platform/secureStore/memory';
 import { memoryShareSheet } from '../../platform/shareSheet/memory';
-import { renderApp, settle } from './startTestApp';
+import { settle } from '../../../test/helpers';
+import { renderScreen } from '../../../test/renderScreen';
 import { wholeWeeks } from './ShareOverlay';
 
 vi.mock('../../platform/shareSheet', async () => ({
@@ -19,7 +20,7 @@ const shareEvents = () => analytics.events.filter((event) => event.name.startsWi
 
 /** The share page opened from the profile page, once its mount steps are through. */
 async function openShare() {
-  const app = renderApp({ routes: ['Profile', 'Share'] });
+  const app = renderScreen(['Profile', 'Share'], { stubs: ['Profile'] });
   await vi.waitFor(() =>
     expect(memorySecureStore.log).toContainEqual({ op: 'getItem', key: STORE.TRACKED_BY_FIREBASE }),
   );
@@ -35,7 +36,6 @@ beforeEach(() => {
   Strings.setLanguage('en');
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(cleanup);
 
 describe('wholeWeeks', () => {
   it.each([

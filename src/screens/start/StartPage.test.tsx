@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { derive, validCoach, validPlan, validProfile } from '../../../test/fixtures/records';
@@ -13,7 +13,9 @@ import { memorySecureStore } from '../../platform/secureStore/memory';
 import { memoryShareSheet } from '../../platform/shareSheet/memory';
 import { ActionTypes, type ActionType, type StoreAction } from '../../store/actions';
 import { StartPage } from './StartPage';
-import { renderApp, scriptedServer, settle, token, type Answer, type Route } from './startTestApp';
+import { settle, token } from '../../../test/helpers';
+import { renderScreen, type Route } from '../../../test/renderScreen';
+import { scriptedServer, type Answer, type RecordName } from '../../../test/scriptedServer';
 
 vi.mock('../../platform/shareSheet', async () => ({
   shareSheet: (await import('../../platform/shareSheet/memory')).memoryShareSheet,
@@ -36,9 +38,12 @@ async function store(entries: Record<string, unknown>) {
   for (const [key, value] of Object.entries(entries)) await storeSecure(key, value);
 }
 
-function start(answers: Partial<Record<'plan' | 'me' | 'coach', Answer>> = {}, routes?: Route[]) {
+// Where the start screen leads, as empty pages: only the way there is under test.
+const START_STUBS = ['OnBoarding', 'Auth', 'Profile'];
+
+function start(answers: Partial<Record<RecordName, Answer>> = {}, routes: Route[] = ['Start']) {
   const server = scriptedServer(answers);
-  const app = renderApp({ http: server.http, routes });
+  const app = renderScreen(routes, { http: server.http, stubs: START_STUBS });
   return { ...app, server };
 }
 
@@ -70,7 +75,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });

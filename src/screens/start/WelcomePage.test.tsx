@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { derive, validCoach, validPlan, validProfile } from '../../../test/fixtures/records';
 import { STORE, storeSecure } from '../../foundation/secure';
 import { Palette } from '../../foundation/theme';
@@ -7,7 +7,9 @@ import { Strings } from '../../i18n';
 import { analytics } from '../../platform/analytics';
 import { statusBarState } from '../../platform/statusBar';
 import { ActionTypes } from '../../store/actions';
-import { renderApp, scriptedServer, token } from './startTestApp';
+import { token } from '../../../test/helpers';
+import { renderScreen } from '../../../test/renderScreen';
+import { scriptedServer } from '../../../test/scriptedServer';
 
 const profile = derive(validProfile, (p) => {
   p.PlanLanguageTag = 'en';
@@ -22,7 +24,6 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(cleanup);
 
 describe('WelcomePage', () => {
   it.each([
@@ -31,7 +32,7 @@ describe('WelcomePage', () => {
     ['a profile without the mark', derive(profile, (p) => delete p.PlanHasBeenRegenerated), ORDINARY],
     ['no profile', null, ORDINARY],
   ])('%s: the matching welcome text under a see-through status bar with dark icons', (_, me, text) => {
-    const { store } = renderApp({ routes: ['Welcome'] });
+    const { store } = renderScreen('Welcome');
     expect(statusBarState).toMatchObject({ backgroundColor: Palette.transparent, barStyle: 'dark-content' });
     if (me) act(() => void store.dispatch({ type: ActionTypes.CACHED_ME, payload: me }));
     expect(screen.getByText('With ease to more health and vitality. A warm welcome!')).toBeTruthy();
@@ -42,7 +43,7 @@ describe('WelcomePage', () => {
     await storeSecure(STORE.ACCESS_TOKEN, token({ exp: Date.now() / 1000 + 3600, userid: 7 }));
     await storeSecure(STORE.REFRESH_TOKEN, 'r');
     const server = scriptedServer({ plan: { record: validPlan }, me: { record: profile }, coach: { record: validCoach } });
-    const { history, actions } = renderApp({ http: server.http, routes: ['Welcome'] });
+    const { history, actions } = renderScreen('Welcome', { http: server.http });
     fireEvent.click(screen.getByText('Get started now!'));
     expect(analytics.events).toEqual([{ name: 'nav_plan' }]);
     expect(actions).toEqual([expect.objectContaining({ type: 'Navigation/REPLACE', routeName: 'Start', params: undefined })]);

@@ -12,7 +12,6 @@ import { memorySecureStore } from '../../platform/secureStore/memory';
 import { ActionTypes, type ActionType, type StoreAction } from '../actions';
 import type { EpicDependencies } from '../dependencies';
 import { httpRequest, type HttpService } from '../http';
-import { rootReducers } from '../store';
 
 const standin = useStandin();
 
@@ -49,12 +48,10 @@ interface Seen {
 /** A real store whose actions are recorded as the reducers see them. */
 function startStore(http: HttpService = viaStandin, services: Partial<EpicDependencies> = {}) {
   const seen: Seen[] = [];
-  const planReducer = rootReducers.plan;
-  vi.spyOn(rootReducers, 'plan').mockImplementation((state, action) => {
-    seen.push({ action, stored: Object.fromEntries(memorySecureStore.entries) });
-    return planReducer(state, action);
+  const { store } = createTestStore({
+    services: { http, ...services },
+    onAction: (action) => seen.push({ action, stored: Object.fromEntries(memorySecureStore.entries) }),
   });
-  const { store } = createTestStore({ services: { http, ...services } });
   const ofType = (type: ActionType) => seen.filter((s) => s.action.type === type);
   const arrived = (type: ActionType, count = 1) =>
     vi.waitFor(

@@ -1,37 +1,27 @@
 import { TestScheduler } from 'rxjs/testing';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandin, type Standin } from '../../../standin/server';
-import { createTestRouter } from '../../../test/storeHarness';
+import { createTestStore } from '../../../test/storeHarness';
 import { SEARCH_SIGNATURE } from '../../foundation/constants';
 import { BaseURL, GOOGLE_GEOCODING_API, GOOGLE_KEYS } from '../../foundation/endpoints';
 import { flattenError } from '../../foundation/utilities';
 import { Strings } from '../../i18n';
-import { createNavigationReducer } from '../../navigation';
 import { analytics } from '../../platform/analytics/index.web';
 import { crashReporting } from '../../platform/crashReporting/index.web';
-import { MemoryKeyValueStore } from '../../platform/keyValueStore/memory';
-import type { StoreAction } from '../actions';
 import type { EpicDependencies } from '../dependencies';
 import { httpRequest, RequestFailure, type HttpAnswer, type HttpRequest } from '../http';
-import { createAppStore } from '../store';
 
 const OUTPUTS = new Set(['LOCATIONS_FOUND', 'LOCATION_SEARCH_ERROR', 'COACHES_FOUND', 'COACHES_SEARCH_ERROR']);
 
-/**
- * The app's store with one change: its navigation reducer also notes every
- * action the pipelines dispatch, so the test sees them in order.
- */
+/** The app's store noting every search answer the pipelines dispatch, with its time, in order. */
 function recordingStore(http: EpicDependencies['http'], clock: () => number = () => 0) {
   const actions: { at: number; type: string; payload: unknown }[] = [];
-  const nav = createNavigationReducer(createTestRouter());
-  const store = createAppStore(
-    (state, action) => {
-      if (OUTPUTS.has(action.type)) actions.push({ at: clock(), type: action.type, payload: (action as StoreAction).payload });
-      return nav(state, action);
+  const { store } = createTestStore({
+    services: { http },
+    onAction: (action) => {
+      if (OUTPUTS.has(action.type)) actions.push({ at: clock(), type: action.type, payload: action.payload });
     },
-    { showToast: () => undefined },
-    { http, keyValueStore: new MemoryKeyValueStore() },
-  );
+  });
   return { store, actions };
 }
 

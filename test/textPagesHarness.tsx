@@ -4,11 +4,11 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
-import type { PlanRecord } from '../../foundation/records';
-import type { Navigation, NavigationParams } from '../../navigation';
-import { ActionTypes } from '../../store/actions';
-import { validPlan } from '../../../test/fixtures/records';
-import { createTestStore } from '../../../test/storeHarness';
+import type { PlanRecord } from '../src/foundation/records';
+import type { Navigation, NavigationParams } from '../src/navigation';
+import { ActionTypes } from '../src/store/actions';
+import { validPlan } from './fixtures/records';
+import { createTestStore } from './storeHarness';
 
 export function screenNavigation(params?: NavigationParams) {
   const spies = { navigate: vi.fn(() => true), goBack: vi.fn(() => true), pop: vi.fn(() => true) };
@@ -25,9 +25,4 @@ export function renderWithPlan(element: ReactElement, plan: PlanRecord | null = 
   const { store } = createTestStore();
   if (plan) store.dispatch({ type: ActionTypes.CACHED_PLAN, payload: plan });
   return { store, ...render(<Provider store={store}>{element}</Provider>) };
-}
-
-/** The picture address an RN Image was drawn with. */
-export function pictureOf(element: Element): string | null | undefined {
-  return element.querySelector('img')?.getAttribute('src');
 }

@@ -1,0 +1,22 @@
+// Small helpers the screen and widget tests share.
+import { act } from '@testing-library/react';
+
+/** A six-digit colour as the browser reports a computed colour: "rgb(r, g, b)". */
+export function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+/** The picture address an RN Image inside this element was drawn with. */
+export function pictureOf(element: Element): string | null | undefined {
+  return element.querySelector('img')?.getAttribute('src');
+}
+
+/** Lets pending promises and zero-delay timers run (real timers), and what they render. */
+export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/** An unsigned token with these claims, as the sign-in server hands them out. */
+export function token(claims: object): string {
+  const segment = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${segment({ alg: 'none', typ: 'JWT' })}.${segment(claims)}.`;
+}
