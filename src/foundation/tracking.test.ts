@@ -207,14 +207,14 @@ describe('trackError crash keys', () => {
     expect(crashReporting.keys.has('payload')).toBe(false);
   });
 
-  it('parses the stack into frames that name a file', async () => {
-    const error = new Error('boom');
-    error.stack = [
-      'Error: boom',
+  it('parses the stack into frames that name a file, keeping what the parser read', async () => {
+    const lines = [
       '    at loadPlan (http://localhost:8081/src/store/epics/plan.ts:10:5)',
       '    at eval (<anonymous>:1:1)',
       '    at http://localhost:8081/src/main.ts:3:1',
-    ].join('\n');
+    ];
+    const error = new Error('boom');
+    error.stack = ['Error: boom', ...lines].join('\n');
     // guard: the parser must hand over the eval frame without a file, so the filter is what drops it
     expect(ErrorStackParser.parse(error).map((frame) => frame.fileName)).toEqual([
       'http://localhost:8081/src/store/epics/plan.ts',
@@ -225,8 +225,8 @@ describe('trackError crash keys', () => {
     await settle();
 
     const frames = [
-      { className: '', functionName: 'loadPlan', fileName: 'http://localhost:8081/src/store/epics/plan.ts', lineNumber: 10, columnNumber: 5 },
-      { className: '', functionName: '', fileName: 'http://localhost:8081/src/main.ts', lineNumber: 3, columnNumber: 1 },
+      { columnNumber: 5, lineNumber: 10, fileName: 'http://localhost:8081/src/store/epics/plan.ts', functionName: 'loadPlan', source: lines[0], className: '' },
+      { columnNumber: 1, lineNumber: 3, fileName: 'http://localhost:8081/src/main.ts', source: lines[2], className: '', functionName: '' },
     ];
     expect(crashReporting.errors[0].frames).toEqual(frames);
     expect(crashReporting.keys.get('parsedStack')).toBe(JSON.stringify(frames, null, 2));

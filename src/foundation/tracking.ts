@@ -205,14 +205,9 @@ function framesOf(error: ErrorLike): CrashFrame[] | undefined {
   if (!error.stack) return undefined;
   try {
     return ErrorStackParser.parse(error as unknown as Error)
-      .filter((frame) => Boolean(frame.fileName))
-      .map((frame) => ({
-        className: '',
-        functionName: frame.functionName ?? '',
-        fileName: frame.fileName as string,
-        lineNumber: frame.lineNumber,
-        columnNumber: frame.columnNumber,
-      }));
+      .filter((frame): frame is typeof frame & { fileName: string } => Boolean(frame.fileName))
+      // The parser finds no class names; the reporter wants both names on every frame.
+      .map((frame) => ({ ...frame, className: '', functionName: frame.functionName ?? '' }));
   } catch (failure) {
     warnFailure(failure);
     return undefined;

@@ -1,10 +1,22 @@
-/** One frame of a reported error's stack. */
+/**
+ * One frame of a reported error's stack: what the stack parser read from its
+ * line, with a class and function name always present (empty when unknown).
+ */
 export interface CrashFrame {
   fileName: string;
   lineNumber?: number;
   columnNumber?: number;
   functionName: string;
   className: string;
+  /** the stack line the frame was read from */
+  source?: string;
+  args?: unknown[];
+  isConstructor?: boolean;
+  isEval?: boolean;
+  isNative?: boolean;
+  isToplevel?: boolean;
+  /** where the code of an eval frame was made */
+  evalOrigin?: object;
 }
 
 /** Crash and non-fatal error reports. */
