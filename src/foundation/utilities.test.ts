@@ -128,6 +128,9 @@ describe('flattenError', () => {
     ['a record without message', { status: 0 }, '[object Object]'],
     ['a record without prototype', Object.create(null), '[object Object]'],
     ['a thrown text', 'boom', 'boom'],
+    ['a numeric message', { message: 404 }, '404'],
+    ['a record as message', { message: { code: 'E42', detail: 'quota' } }, '{"code":"E42","detail":"quota"}'],
+    ['a list as message', { message: ['Phase', 'Name'] }, '["Phase","Name"]'],
   ])('takes the message of %s', (_, error, message) => {
     expect(flattenError(error)?.message).toBe(message);
   });

@@ -103,6 +103,19 @@ function textForm(value: unknown): string {
   }
 }
 
+/** The message as text: a record or list as its JSON, which says more than "[object Object]". */
+function messageText(message: unknown): string {
+  if (typeof message === 'object' && message !== null) {
+    try {
+      const json = JSON.stringify(message);
+      if (json !== undefined) return json;
+    } catch {
+      // A cyclic record has no JSON text.
+    }
+  }
+  return textForm(message);
+}
+
 /** The error as a plain record: its enumerable fields, then `message` and `stack`. Undefined without an error. */
 export function flattenError(error: unknown): FetchErrorRecord | undefined {
   if (error === null || error === undefined) return undefined;
@@ -111,7 +124,7 @@ export function flattenError(error: unknown): FetchErrorRecord | undefined {
   const { message, stack } = (isObject(error) ? error : {}) as { message?: unknown; stack?: unknown };
   return {
     ...fields,
-    message: typeof message === 'string' && message !== '' ? message : textForm(error),
+    message: message === undefined || message === null || message === '' ? textForm(error) : messageText(message),
     stack: stack as string | undefined,
   };
 }
