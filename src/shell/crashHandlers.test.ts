@@ -114,6 +114,33 @@ describe('native error handler', () => {
   });
 });
 
+describe('secrets in what the handlers write', () => {
+  // An unsigned token of the kind the sign-in service issues.
+  const jwt = 'eyJhbGciOiJub25lIn0.eyJ1c2VyaWQiOjQyLCJleHAiOjF9.';
+
+  it.each([
+    ['a script error', () => crash.handleScriptError(new Error(`refresh failed for ${jwt}`), false)],
+    ['a native error', () => crash.handleNativeError(`bridge call with Bearer ${jwt}`)],
+  ])('%s holding a token is shown, logged and reported without it', async (_, run) => {
+    const left = await traces(run);
+    const lines = vi.mocked(console.log).mock.calls.map((call) => call.join(' '));
+    const written = [...left.toasts, ...lines, ...left.reported.map(({ message }) => message)];
+    expect(lines.filter((line) => line.startsWith('TOAST(error): '))).toHaveLength(1);
+    for (const text of written) expect(text).not.toContain(jwt);
+    expect(left.toasts[0]).toContain('[redacted]');
+  });
+
+  it("keeps a token out of the alert of the handler's own failure", async () => {
+    vi.spyOn(window, 'alert').mockImplementation(() => {});
+    vi.spyOn(globalThis.toast, 'error').mockImplementation(() => {
+      throw new Error(`toast failed on ${jwt}`);
+    });
+    await traces(() => crash.handleScriptError(new Error('first'), false));
+    expect(dialogs.calls[0].title).toMatch(/^Error: toast failed on \[redacted\]\n/);
+    expect(dialogs.calls[0].title).not.toContain(jwt);
+  });
+});
+
 describe('start-time topics', () => {
   it.each([
     ['nothing stored', undefined, undefined, ['marketing']],

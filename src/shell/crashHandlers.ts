@@ -2,6 +2,7 @@
 // and native crashes, the push topics the stored switches allow, and the
 // position service's permission level.
 import { isGettingBetaMessages } from '../foundation/endpoints';
+import { redactSecrets } from '../foundation/redact';
 import { NATIVE_ERROR_KEY, SCRIPT_ERROR_KEY, STORE, getSecure, storeSecure } from '../foundation/secure';
 import { MESSAGE_TOPIC, enablePushMessages, trackError } from '../foundation/tracking';
 import { dialogs } from '../platform/dialogs';
@@ -47,7 +48,7 @@ function alertFailure(failure: unknown): void {
     typeof failure === 'object' && failure !== null
       ? (failure as { name?: unknown; message?: unknown; stack?: unknown })
       : { name: 'Error', message: failure, stack: '' };
-  dialogs.alert(`${String(name)}: ${String(message)}\n${String(stack)}`);
+  dialogs.alert(redactSecrets(`${String(name)}: ${String(message)}\n${String(stack)}`));
 }
 
 // A record that cannot be stored changes nothing else.

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { SETTINGS } from '../foundation/settings';
 import { createToastFunctions, errorToastText } from './toast';
 
 function capture() {
@@ -54,5 +55,23 @@ describe('global toast functions', () => {
     toast.error({ code: 7 });
     expect(dispatch).toHaveBeenCalledWith({ type: 'SHOW_TOAST', payload: { text: '{"code":7}', type: 'error', time: 10000 } });
     expect(log).toHaveBeenCalledWith('TOAST(error): {"code":7}');
+  });
+});
+
+describe('toast secrets', () => {
+  // An unsigned token of the kind the sign-in service issues.
+  const jwt = 'eyJhbGciOiJub25lIn0.eyJ1c2VyaWQiOjQyLCJleHAiOjF9.';
+  it.each([
+    ['a token in an info text', 'info', `token ${jwt} refreshed`, 'token [redacted] refreshed'],
+    ['a bearer header in a warning', 'warning', 'sent Authorization: Bearer abc123', 'sent Authorization: Bearer [redacted]'],
+    ['the place key in an error', 'error', new Error(`search failed: key=${SETTINGS.QV_PLACE_SEARCH_KEY}`), 'Error: search failed: key=[redacted]'],
+  ] as const)('%s reaches neither the log nor the screen', (_, type, value, redacted) => {
+    const { toast, dispatch, log, warn } = capture();
+    (toast[type] as (value: unknown) => void)(value);
+    const text: string = dispatch.mock.calls[0][0].payload.text;
+    expect(text.startsWith(redacted)).toBe(true);
+    for (const secret of [jwt, 'abc123', SETTINGS.QV_PLACE_SEARCH_KEY]) expect(text).not.toContain(secret);
+    const line: string = (type === 'warning' ? warn : log).mock.calls[0][0];
+    expect(line).toBe(`TOAST(${type}): ${text}`);
   });
 });

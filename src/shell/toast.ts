@@ -1,5 +1,6 @@
 // The global toast functions: callable from anywhere, they log the text and
 // dispatch SHOW_TOAST, which the toast pipeline hands to the root component.
+import { redactSecrets } from '../foundation/redact';
 import { TOAST_TYPE, type ToastMessage, type ToastType } from '../foundation/toast';
 import { ActionTypes, type StoreAction } from '../store/actions';
 
@@ -50,7 +51,9 @@ function logLine(type: ToastType, text: string): void {
 }
 
 function makeToastFunctions(show: (message: ToastMessage) => void): ToastFunctions {
-  const toastOf = (type: ToastType) => (text: string, time?: number) => {
+  // An error's text can hold a token or a key; neither goes to the console or the screen.
+  const toastOf = (type: ToastType) => (given: string, time?: number) => {
+    const text = redactSecrets(given);
     logLine(type, text);
     show({ text, type, time: time || TOAST_TIMES[type] });
   };
