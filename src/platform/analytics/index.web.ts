@@ -2,6 +2,7 @@
 // so tests can inspect it, and prints it in a development build.
 import type { Analytics } from './types';
 import { developmentBuild, FailurePlan } from '../recorders/failures';
+import { remember } from '../recorders/history';
 
 export type { Analytics } from './types';
 
@@ -13,6 +14,7 @@ export interface LoggedEvent {
 }
 
 export class AnalyticsRecorder implements Analytics {
+  /** the latest events, oldest first (a capped history) */
   readonly events: LoggedEvent[] = [];
   userId: string | null = null;
   /** null until the app switches collection either way */
@@ -40,7 +42,7 @@ export class AnalyticsRecorder implements Analytics {
 
   logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
     return this.run('logEvent', params === undefined ? [name] : [name, params], () => {
-      this.events.push(params === undefined ? { name } : { name, params });
+      remember(this.events, params === undefined ? { name } : { name, params });
     });
   }
 

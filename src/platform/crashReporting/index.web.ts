@@ -2,6 +2,7 @@
 // so tests can inspect it, and prints it in a development build.
 import type { CrashFrame, CrashReporting } from './types';
 import { developmentBuild, FailurePlan } from '../recorders/failures';
+import { remember } from '../recorders/history';
 
 export type { CrashFrame, CrashReporting } from './types';
 
@@ -17,8 +18,9 @@ export interface RecordedError {
 
 export class CrashReportingRecorder implements CrashReporting {
   readonly keys = new Map<string, string | boolean>();
-  /** every key write in order, so tests can see what was replaced */
+  /** the latest key writes in order, so tests can see what was replaced (a capped history) */
   readonly keyLog: { key: string; value: string | boolean }[] = [];
+  /** the latest recorded errors, oldest first (a capped history) */
   readonly errors: RecordedError[] = [];
   userId: string | null = null;
   collectionEnabled: boolean | null = null;
@@ -48,7 +50,7 @@ export class CrashReportingRecorder implements CrashReporting {
   setKey(key: string, value: string | boolean): Promise<void> {
     return this.run('setKey', [key, value], () => {
       this.keys.set(key, value);
-      this.keyLog.push({ key, value });
+      remember(this.keyLog, { key, value });
     });
   }
 
@@ -61,7 +63,7 @@ export class CrashReportingRecorder implements CrashReporting {
   recordError(name: string, message: string, frames?: CrashFrame[]): Promise<void> {
     return this.run('recordError', [name, message], () => {
       const keys = Object.fromEntries(this.keys);
-      this.errors.push({ name, message, frames, keys });
+      remember(this.errors, { name, message, frames, keys });
     });
   }
 

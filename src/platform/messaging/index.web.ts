@@ -2,13 +2,14 @@
 // so tests can inspect it, and prints it in a development build.
 import type { Messaging } from './types';
 import { developmentBuild, FailurePlan } from '../recorders/failures';
+import { remember } from '../recorders/history';
 
 export type { Messaging } from './types';
 
 type Operation = keyof Messaging;
 
 export class MessagingRecorder implements Messaging {
-  /** every operation in the order it was started */
+  /** the latest operations in the order they were started (a capped history) */
   readonly log: { op: Operation; topic?: string }[] = [];
   /** the topics subscribed now */
   readonly topics = new Set<string>();
@@ -38,7 +39,7 @@ export class MessagingRecorder implements Messaging {
   }
 
   private async run(op: Operation, topic: string | undefined, body: () => void): Promise<void> {
-    this.log.push(topic === undefined ? { op } : { op, topic });
+    remember(this.log, topic === undefined ? { op } : { op, topic });
     const wait = this.delays.find((d) => d.op === op);
     if (wait) await new Promise((resolve) => setTimeout(resolve, wait.ms));
     const failure = this.failures.take(op, topic);
