@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { createElement, createRef, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text, TextInput } from './index';
@@ -22,7 +22,6 @@ vi.mock('react-native', async (importOriginal) => {
 });
 
 afterEach(() => {
-  cleanup();
   kit.received.length = 0;
 });
 
