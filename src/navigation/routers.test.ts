@@ -84,6 +84,7 @@ describe('actions that move', () => {
     ['navigate into another tab\'s stack switches to that tab', [home], NA.navigate({ routeName: 'JournalDay' }), ['Home'], ['Home', 'Journal', 'JournalDay']],
     ['navigate to a tab under root screens goes back to it', [home, NA.navigate({ routeName: 'Recipe' }), NA.navigate({ routeName: 'Auth' })], NA.navigate({ routeName: 'Journal' }), ['Home'], ['Home', 'Journal', 'Journal']],
     ['navigate to a screen in the history returns to it', [home, NA.navigate({ routeName: 'Profile' }), NA.navigate({ routeName: 'PersonalData' })], NA.navigate({ routeName: 'Profile' }), ['Home', 'Profile'], ['Profile']],
+    ['navigate with a key no screen has opens another screen of a name in the history', [home, NA.navigate({ routeName: 'Profile' }), NA.navigate({ routeName: 'Auth' })], NA.navigate({ routeName: 'Profile', key: 'id-new' }), ['Home', 'Profile', 'Auth', 'Profile'], ['Profile']],
     ['back drops the top root screen', [home, NA.navigate({ routeName: 'Recipe' }), NA.navigate({ routeName: 'Auth' })], NA.back(), ['Home', 'Recipe'], ['Recipe']],
     ['back drops the top of the innermost stack', [home, NA.navigate({ routeName: 'JournalDay' })], NA.back(), ['Home'], ['Home', 'Journal', 'Journal']],
     ['back prefers the shown root screen over a stack in the tabs below', [home, NA.navigate({ routeName: 'JournalDay' }), NA.navigate({ routeName: 'Recipe' })], NA.back(), ['Home'], ['Home', 'Journal', 'JournalDay']],

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../test/renderScreen';
 import { BaseURL } from '../../foundation/endpoints';
 import { STORE } from '../../foundation/secure';
-import type { NavigationParams } from '../../navigation';
+import { NavigationActions, type NavigationParams } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { crashReporting } from '../../platform/crashReporting';
 import { memorySecureStore } from '../../platform/secureStore/memory';
@@ -170,16 +170,40 @@ describe('sign-in page', () => {
   });
 
   it.each([
-    ['the coach search, after its event', '{"navigate":"CoachSearch"}', 'CoachSearch', undefined, ['nav_coach_search']],
-    ['another route with params, without event', '{"navigate":"CoachDetail","params":{"coach":{"Id":3}}}', 'CoachDetail', { coach: { Id: 3 } }, []],
-  ])('opens %s over the sign-in page', async (_, data, routeName, params, names) => {
-    const { send, routes, seen } = await openAuth({ urlType: 'login' }, ['OnBoarding']);
+    ['the coach search, after its event', ['OnBoarding'], '{"navigate":"CoachSearch"}', 'CoachSearch', undefined, ['nav_coach_search']],
+    ['another route with params, without event', ['OnBoarding'], '{"navigate":"CoachDetail","params":{"coach":{"Id":3}}}', 'CoachDetail', { coach: { Id: 3 } }, []],
+    ['a route already further down', ['CoachSearch'], '{"navigate":"CoachSearch"}', 'CoachSearch', undefined, ['nav_coach_search']],
+  ])('opens %s over the sign-in page', async (_, below, data, routeName, params, names) => {
+    const { send, routes, seen } = await openAuth({ urlType: 'login' }, below);
     await send(data);
     const [navigate] = seen;
-    expect(navigate.action).toEqual(params ? { type: 'Navigation/NAVIGATE', routeName, params } : { type: 'Navigation/NAVIGATE', routeName });
+    expect(navigate.action).toEqual({ type: 'Navigation/NAVIGATE', routeName, params, key: expect.any(String) });
     expect(navigate.eventsBefore).toEqual(names);
     expect(events().map((event) => event.name)).toEqual(names);
-    expect(routes().map((route) => route.routeName)).toEqual(['Start', 'OnBoarding', 'Auth', routeName]);
+    expect(routes()).toEqual([{ routeName: 'Start' }, ...below.map((name) => ({ routeName: name })), { routeName: 'Auth', params: { urlType: 'login' } }, params ? { routeName, params } : { routeName }]);
+  });
+
+  it('opens another sign-in page over this one for a message to Auth, and going back returns to this one', async () => {
+    const { send, routes, store } = await openAuth({ urlType: 'login' }, ['OnBoarding']);
+    await send('{"navigate":"Auth","params":{"urlType":"register"}}');
+    expect(routes().map((route) => route.routeName)).toEqual(['Start', 'OnBoarding', 'Auth', 'Auth']);
+    expect((await webView()).props.source.uri).toBe(BaseURL.register());
+    act(() => void store.dispatch(NavigationActions.back() as unknown as StoreAction));
+    expect(routes().map((route) => route.routeName)).toEqual(['Start', 'OnBoarding', 'Auth']);
+  });
+
+  it('follows new params when the app comes back to it with others', async () => {
+    const { view, send, routes, store, toasts } = await openAuth({ urlType: 'login' }, ['PersonalData']);
+    act(() => {
+      store.dispatch(NavigationActions.navigate({ routeName: 'CoachSearch' }) as unknown as StoreAction);
+      store.dispatch(NavigationActions.navigate({ routeName: 'Auth', params: { urlType: 'change password', accessToken: TOKEN } }) as unknown as StoreAction);
+    });
+    expect(routes().map((route) => route.routeName)).toEqual(['Start', 'PersonalData', 'Auth']);
+    expect(view.props.source.uri).toBe(BaseURL.changePassword(TOKEN));
+    // Messages now mean what they mean on the change-password page.
+    await send(signIn());
+    expect(toasts).toEqual([{ text: 'Password successfully changed', type: 'success' }]);
+    expect(routes().map((route) => route.routeName)).toEqual(['Start', 'PersonalData']);
   });
 
   it.each([

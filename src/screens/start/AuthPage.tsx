@@ -10,7 +10,7 @@ import { STORE, storeSecure } from '../../foundation/secure';
 import { TOAST_TYPE, type ToastMessage } from '../../foundation/toast';
 import { EVENT, trackError } from '../../foundation/tracking';
 import { Strings } from '../../i18n';
-import { NavigationActions, type Navigation } from '../../navigation';
+import type { Navigation } from '../../navigation';
 import { StatusBar } from '../../platform/statusBar';
 import { WebView, type WebViewErrorEvent, type WebViewMessageEvent } from '../../platform/webView';
 import { ActionTypes, create } from '../../store/actions';
@@ -35,23 +35,49 @@ export interface AuthPageProps {
 type SignInMessage = Extract<AuthPageMessage, { kind: 'signIn' }>;
 type NavigateMessage = Extract<AuthPageMessage, { kind: 'navigate' }>;
 
+/** The page the screen shows, chosen for the params it was given. */
+interface ChosenPage {
+  urlType: unknown;
+  accessToken: string | undefined;
+  url: string;
+  kind: PageKind;
+}
+
 export class AuthPageView extends Component<AuthPageProps> {
   static navigationOptions = { header: null };
 
-  /** Chosen once: the page and its kind stay what the screen opened with. */
-  readonly accessToken: string | undefined;
-  readonly url: string;
-  readonly kind: PageKind;
+  private chosen: ChosenPage | undefined;
   private readonly webView = createRef<WebView>();
   /** The handling of the message delivered last; the next one starts once it has settled. */
   private handling: Promise<void> = Promise.resolve();
 
-  constructor(props: AuthPageProps) {
-    super(props);
-    const token = props.navigation.getParam<unknown>('accessToken');
-    this.accessToken = typeof token === 'string' ? token : undefined;
-    this.url = this.pickUrl(this.accessToken, props.navigation.getParam<unknown>('urlType'));
-    this.kind = pageKindOf(this.url, this.accessToken);
+  /**
+   * Chosen when the screen opens and again only when its params change (an
+   * in-app move back to this screen with others): what a message means
+   * depends on the page opened, not on where that page has gone since.
+   */
+  private page(): ChosenPage {
+    const { navigation } = this.props;
+    const token = navigation.getParam<unknown>('accessToken');
+    const accessToken = typeof token === 'string' ? token : undefined;
+    const urlType = navigation.getParam<unknown>('urlType');
+    if (!this.chosen || this.chosen.urlType !== urlType || this.chosen.accessToken !== accessToken) {
+      const url = this.pickUrl(accessToken, urlType);
+      this.chosen = { urlType, accessToken, url, kind: pageKindOf(url, accessToken) };
+    }
+    return this.chosen;
+  }
+
+  get url(): string {
+    return this.page().url;
+  }
+
+  get kind(): PageKind {
+    return this.page().kind;
+  }
+
+  get accessToken(): string | undefined {
+    return this.page().accessToken;
   }
 
   pickUrl(accessToken: unknown, urlType: unknown): string {
@@ -135,10 +161,8 @@ export class AuthPageView extends Component<AuthPageProps> {
 
   handleNavigationMessage(message: NavigateMessage): void {
     if (message.routeName === 'CoachSearch') EVENT.nav_coach_search();
-    const { routeName, params } = message;
-    const target = params === undefined ? { routeName } : { routeName, params };
-    // Opened over this page: going back returns to it.
-    this.props.dispatch(NavigationActions.navigate(target));
+    // Pushed over this page, even when a screen of that name is further down: going back returns here.
+    this.props.navigation.push(message.routeName, message.params);
   }
 
   async handleCloseViewMessage(): Promise<void> {
