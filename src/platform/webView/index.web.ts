@@ -2,15 +2,20 @@
 // what lets the layer script the page: after each load it checks that the
 // page really arrived, puts the bridge into the page's window and runs the
 // page script there. The iframe navigates on its own, so the app's address
-// bar never shows the page's address (which may carry a token).
+// bar never shows the page's address (which may carry a token). The links
+// and forms of the page are followed without adding to the window's history
+// (pageNavigation.ts), so the back button stays the app's.
 import { Component, createElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { formNavigation, linkNavigation, postFrom, type PageNavigation, type PostedForm } from './pageNavigation';
 import { WEB_VIEW_BRIDGE, type WebViewFacility, type WebViewHandle, type WebViewProps } from './types';
 
 export { WEB_VIEW_BRIDGE } from './types';
 export type { WebViewComponent, WebViewErrorEvent, WebViewFacility, WebViewHandle, WebViewMessageEvent, WebViewProps } from './types';
 
 export const UNREACHABLE = 'the page cannot be reached';
+
+const OTHER_ORIGIN = 'web view: the page is on another origin, so the page script cannot run there';
 
 const isHttp = (url: string) => /^https?:/i.test(url);
 
@@ -39,10 +44,13 @@ export function statusFailure(status: number): string | undefined {
   return status >= 400 ? `HTTP ${status}` : undefined;
 }
 
-/** The status of an address, asked again; undefined when nothing answers. */
-async function probeStatus(url: string): Promise<number | undefined> {
+/**
+ * The status of an address, asked again; undefined when nothing answers. Not
+ * following redirects, an address that sends the browser on answers 0.
+ */
+async function probeStatus(url: string, redirect: RequestRedirect = 'follow'): Promise<number | undefined> {
   try {
-    const response = await fetch(url, { cache: 'no-store', credentials: 'same-origin' });
+    const response = await fetch(url, { cache: 'no-store', credentials: 'same-origin', redirect });
     return response.status;
   } catch {
     return undefined;
@@ -78,22 +86,38 @@ function runInPage(document: Document, code: string): void {
 
 interface State {
   error: string | null;
-  /** a new number makes a new frame, which loads the source afresh */
+  /** a new number makes a new frame */
   generation: number;
+  /** the source the frames are made for */
+  source: string;
+  /** a form the page sent, which the newest frame sends again from its empty page; null: it loads the source */
+  posted: PostedForm | null;
 }
 
 class WebView extends Component<WebViewProps, State> implements WebViewHandle {
-  state: State = { error: null, generation: 0 };
+  state: State = { error: null, generation: 0, source: this.props.source.uri, posted: null };
   private frame: HTMLIFrameElement | null = null;
   private lastUrl: string | undefined;
+  /** The address the frame was asked for last: the source, a followed link or where a form went. */
+  private asked = '';
+  /** Counts the frames' loads, so that a late answer about an earlier page is dropped. */
+  private loads = 0;
 
-  componentDidUpdate(previous: WebViewProps): void {
-    if (previous.source.uri !== this.props.source.uri && this.state.error !== null) this.setState({ error: null });
+  static getDerivedStateFromProps(props: WebViewProps, state: State): Partial<State> | null {
+    // A new source starts over, in a new frame.
+    return props.source.uri === state.source ? null : { source: props.source.uri, error: null, posted: null };
+  }
+
+  componentDidUpdate(_: WebViewProps, previous: State): void {
+    const { posted, generation } = this.state;
+    if (!posted || generation === previous.generation || !this.frame) return;
+    const page = readPage(this.frame);
+    if (page) postFrom(page.document, posted);
   }
 
   reload(): void {
     this.lastUrl = undefined;
-    this.setState((state) => ({ error: null, generation: state.generation + 1 }));
+    this.setState((state) => ({ error: null, generation: state.generation + 1, posted: null }));
   }
 
   getUrl(): string | undefined {
@@ -106,6 +130,7 @@ class WebView extends Component<WebViewProps, State> implements WebViewHandle {
 
   private setFrame = (frame: HTMLIFrameElement | null) => {
     this.frame = frame;
+    if (frame) this.asked = this.state.posted?.action ?? this.props.source.uri;
   };
 
   private fail(description: string, url: string): void {
@@ -116,15 +141,15 @@ class WebView extends Component<WebViewProps, State> implements WebViewHandle {
   private handleLoad = () => {
     const frame = this.frame;
     if (!frame) return;
-    const source = this.props.source.uri;
+    const load = ++this.loads;
+    const current = () => this.frame === frame && this.loads === load;
     const page = readPage(frame);
     if (!page) {
-      // The app can always read its own origin; an unreadable frame there is the browser's error page.
-      const sameOrigin = originOf(source, location.href) === location.origin;
-      if (sameOrigin) this.fail(UNREACHABLE, this.lastUrl ?? source);
-      else console.warn('web view: the page is on another origin, so the page script cannot run there');
+      this.afterUnreadable(current);
       return;
     }
+    // The empty page that a new frame sends a form from.
+    if (this.state.posted && page.href === 'about:blank') return;
     this.lastUrl = page.href;
     const status = navigationStatus(page.window);
     if (status !== undefined) {
@@ -137,11 +162,31 @@ class WebView extends Component<WebViewProps, State> implements WebViewHandle {
     }
     void probeStatus(page.href).then((probed) => {
       // The frame may have moved on (or gone) while the probe ran.
-      if (this.frame !== frame || readPage(frame)?.document !== page.document) return;
+      if (!current()) return;
       if (probed === undefined) this.fail(UNREACHABLE, page.href);
       else this.afterStatus(page, probed);
     });
   };
+
+  /**
+   * An unreadable frame shows a page of another origin or the browser's error
+   * page. Asked for another origin, it is that page; asked for the app's own,
+   * the address is asked again: when it answers, the page went on elsewhere
+   * (a redirect, a script), else it could not be reached.
+   */
+  private afterUnreadable(current: () => boolean): void {
+    const asked = this.asked;
+    if (originOf(asked, location.href) !== location.origin) {
+      console.warn(OTHER_ORIGIN);
+      return;
+    }
+    void probeStatus(asked, 'manual').then((status) => {
+      if (!current()) return;
+      const failure = status === undefined ? UNREACHABLE : statusFailure(status);
+      if (failure) this.fail(failure, asked);
+      else console.warn(OTHER_ORIGIN);
+    });
+  }
 
   private afterStatus(page: Page, status: number): void {
     const failure = statusFailure(status);
@@ -153,7 +198,23 @@ class WebView extends Component<WebViewProps, State> implements WebViewHandle {
   private prepare(page: Page): void {
     const bridge = { postMessage: (data: unknown) => this.deliver(data) };
     (page.window as unknown as Record<string, unknown>)[WEB_VIEW_BRIDGE] = bridge;
+    page.document.addEventListener('click', (event) => this.follow(page, event, linkNavigation(event)));
+    page.document.addEventListener('submit', (event) => this.follow(page, event, formNavigation(event)));
     if (this.props.injectedJavaScript) runInPage(page.document, this.props.injectedJavaScript);
+  }
+
+  /** Makes the page's move itself, in a way that leaves no entry in the window's history. */
+  private follow(page: Page, event: Event, navigation: PageNavigation | undefined): void {
+    if (!navigation) return;
+    event.preventDefault();
+    if (navigation.kind === 'load') {
+      this.asked = navigation.url;
+      // The page stays in sight until the next one arrives in its place.
+      page.window.location.replace(navigation.url);
+    } else {
+      // A form cannot be sent in place of the page; the first load of a new frame adds no entry.
+      this.setState((state) => ({ error: null, generation: state.generation + 1, posted: navigation.form }));
+    }
   }
 
   private deliver(data: unknown): void {
@@ -167,7 +228,7 @@ class WebView extends Component<WebViewProps, State> implements WebViewHandle {
 
   render(): ReactNode {
     const { style, testID, source, renderError } = this.props;
-    const { error, generation } = this.state;
+    const { error, generation, posted } = this.state;
     // Without an error view the page stays in sight, whatever it shows.
     const failed = error !== null && renderError !== undefined;
     return createElement(
@@ -176,7 +237,8 @@ class WebView extends Component<WebViewProps, State> implements WebViewHandle {
       createElement('iframe', {
         key: `${generation}:${source.uri}`,
         ref: this.setFrame,
-        src: source.uri,
+        // A frame that sends a form starts empty.
+        src: posted ? undefined : source.uri,
         onLoad: this.handleLoad,
         style: { border: 0, width: '100%', height: '100%', display: failed ? 'none' : 'block' },
       }),
