@@ -1,5 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { PRIVACY_URL } from '../standin/pages/html';
 import { samplePlan } from '../standin/samples/plan';
 import {
   CLIENT,
@@ -178,5 +179,65 @@ describe('starting the app and signing in', () => {
     // The first-start mark stays, so this device is offered the login page now, not registration.
     await openSignInFromOnboarding(page);
     expect(await signInPagePath(page)).toBe('/auth/app/login');
+  });
+});
+
+describe('the sign-in web view', () => {
+  const LOAD_FAILED = 'Login failed. Please check your connection.';
+
+  it('goes from page to page without filling the browser history, so one back press leaves the sign-in page', async () => {
+    const { page, console } = await app.openPage();
+    await openSignInFromOnboarding(page);
+    const before = await page.evaluate(() => history.length);
+
+    // The register page, the login page by its link, a wrong password sent, the register page again.
+    const frame = signInFrame(page);
+    await frame.getByRole('link', { name: 'I have an account' }).click();
+    await frame.getByLabel('E-mail').fill(CLIENT.email);
+    await frame.getByLabel('Password').fill('not the password');
+    await frame.getByRole('button', { name: 'Sign in' }).click();
+    await frame.getByText('The e-mail address or the password is wrong.').waitFor();
+    await frame.getByRole('link', { name: 'Create an account' }).click();
+    await frame.getByRole('heading', { name: 'Create an account' }).waitFor();
+    const pages = (await app.standin.log()).map((entry) => entry.route).filter((route) => route?.startsWith('GET auth/app/') || route === 'POST auth/app/login');
+    expect(pages).toEqual(['GET auth/app/register', 'GET auth/app/login', 'POST auth/app/login', 'GET auth/app/register']);
+    expect(await page.evaluate(() => history.length)).toBe(before);
+
+    await page.goBack();
+    await page.getByTestId('onboarding').waitFor();
+    expect(await page.getByTestId('auth-web-view').count()).toBe(0);
+    expect(console.pageErrors).toEqual([]);
+  });
+
+  it('shows the page of another site that a sign-in page links to, without a load error', async () => {
+    const { page, context, console } = await app.openPage();
+    await context.route(`${new URL(PRIVACY_URL).origin}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Privacy notice</h1>' }),
+    );
+    await openSignInFromOnboarding(page);
+    await signInFrame(page).getByRole('link', { name: 'Privacy' }).click();
+    await signInFrame(page).getByRole('heading', { name: 'Privacy notice' }).waitFor();
+    await console.waitFor('the page is on another origin');
+    expect(await page.getByText(LOAD_FAILED).count()).toBe(0);
+
+    await page.goBack();
+    await page.getByTestId('onboarding').waitFor();
+  });
+
+  it('shows the error view for a page that cannot be loaded, and "Try again" loads the sign-in page anew', async () => {
+    const { page, context } = await app.openPage();
+    await openSignInFromOnboarding(page);
+    const frame = signInFrame(page);
+    await frame.getByRole('heading', { name: 'Create an account' }).waitFor();
+
+    await context.setOffline(true);
+    await frame.getByRole('link', { name: 'I have an account' }).click();
+    await page.getByText(LOAD_FAILED).waitFor();
+    await page.getByText('You are not connected to the internet').waitFor();
+
+    await context.setOffline(false);
+    await page.getByText('Try again', { exact: true }).click();
+    await frame.getByRole('heading', { name: 'Create an account' }).waitFor();
+    expect(await page.getByText(LOAD_FAILED).count()).toBe(0);
   });
 });

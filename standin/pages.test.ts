@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNT } from './accounts';
-import { escapeHtml } from './pages/html';
+import { escapeHtml, PRIVACY_URL } from './pages/html';
 import { fetchJson, useStandin } from './testing';
 import { decodeJwtClaims, type TokenPair } from './tokens';
 
@@ -34,7 +34,7 @@ const verified = () => standin().tokens.mint('valid', SAMPLE_ACCOUNT.userid);
 
 describe('sign-in pages', () => {
   it.each(['login', 'register', 'verify', 'change-password', `verify?bearer=x`])(
-    '%s is a plain HTML page with the close button and the coach search link, and nothing from outside',
+    '%s is a plain HTML page with the close button, the coach search and privacy links, and nothing from outside',
     async (path) => {
       const { status, type, headers, html } = await getPage(path);
       expect(status).toBe(200);
@@ -44,7 +44,9 @@ describe('sign-in pages', () => {
       expect(html).toContain(`data-message="${escapeHtml('{"navigate":"CoachSearch"}')}"`);
       expect(html).toMatch(/>Close</);
       expect(html).toMatch(/>Find a coach</);
-      expect(html).not.toMatch(/\ssrc=|<link|https?:\/\/|@import|url\(/i);
+      // A link to the company's website loads nothing; the page itself takes nothing from outside.
+      expect(html).toContain(`<a href="${PRIVACY_URL}">Privacy</a>`);
+      expect(html.replace(`href="${PRIVACY_URL}"`, '')).not.toMatch(/\ssrc=|<link|https?:\/\/|@import|url\(/i);
     },
   );
 

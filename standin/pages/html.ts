@@ -82,6 +82,9 @@ const STYLE = `
   .error { color: #c20735; min-height: 1em; }
 `;
 
+/** The privacy notice is on the company's website, another origin than the sign-in pages. */
+export const PRIVACY_URL = 'https://www.quorvia.example/privacy';
+
 const CLOSE = escapeHtml(JSON.stringify({ closeView: true }));
 const FIND_COACH = escapeHtml(JSON.stringify({ navigate: 'CoachSearch' }));
 
@@ -105,6 +108,7 @@ ${body}
 <a href="#" data-message="${FIND_COACH}">Find a coach</a>
 <button type="button" data-message="${CLOSE}">Close</button>
 </nav>
+<p><a href="${PRIVACY_URL}">Privacy</a></p>
 </main>
 <script>${PAGE_SCRIPT}</script>
 ${script ? `<script>${script}</script>` : ''}
