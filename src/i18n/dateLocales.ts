@@ -28,8 +28,17 @@ import 'moment/locale/tr';
 import 'moment/locale/uk';
 import 'moment/locale/vi';
 
-// Defining a locale also makes it the global one; the app passes a locale
-// with every call and leaves the global one at the library's default.
+// The library's Slovak months are the forms that stand alone; after a day
+// of the month Slovak takes the genitive ("28. decembra").
+moment.updateLocale('sk', {
+  months: {
+    format: 'januára_februára_marca_apríla_mája_júna_júla_augusta_septembra_októbra_novembra_decembra'.split('_'),
+    standalone: 'január_február_marec_apríl_máj_jún_júl_august_september_október_november_december'.split('_'),
+  },
+});
+
+// Defining or changing a locale also makes it the global one; the app passes
+// a locale with every call and leaves the global one at the library's default.
 moment.locale('en');
 
 /** The date library with the app's locales loaded. */

@@ -41,7 +41,7 @@ export function sortMealsByGroup<T extends { foodGroupId?: unknown }>(
   const sectionOf = (row: T): ShopSection =>
     SHOP_SECTIONS.find((section) => listed(row.foodGroupId, section)) ?? SHOP_SECTIONS[SHOP_SECTIONS.length - 1];
   return SHOP_SECTIONS.map((section) => ({
-    title: Strings[section.titleKey].toUpperCase(),
+    title: Strings.upperCase(Strings[section.titleKey]),
     data: rows.filter((row) => sectionOf(row) === section),
   })).filter((section) => section.data.length > 0);
 }

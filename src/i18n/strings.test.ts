@@ -148,6 +148,27 @@ describe('formatString', () => {
   });
 });
 
+describe('upperCase', () => {
+  // Turkish has a dotted capital İ for i, and a dotless ı whose capital is I.
+  const turkish: StringTable = { ...en, MyPlanTab: 'Beslenme programım' };
+  const withTurkish = (identifier: string) =>
+    createStrings({ ...tables, tr: turkish }, memoryDeviceLocale(identifier));
+
+  it.each([
+    // device, plan tag, text, capitals
+    ['tr_TR', undefined, 'İstisna öğünler ile tarif', 'İSTİSNA ÖĞÜNLER İLE TARİF'],
+    ['tr_TR', undefined, 'ılık içecekler', 'ILIK İÇECEKLER'],
+    ['en_US', 'tr-TR', 'tarif', 'TARİF'], // the plan tag finds the table, region and all
+    ['tr_TR', 'en-GB', 'tarif', 'TARIF'], // the plan's language rules from then on
+    ['de_DE', undefined, 'Fleisch & Fisch, süß', 'FLEISCH & FISCH, SÜSS'],
+    ['en_US', 'xx-YY', 'tarif', 'TARIF'], // a code without a table takes the base table's rules
+  ])('device %s, plan %s: %j as %j', (device, tag, text, capitals) => {
+    const strings = withTurkish(device);
+    strings.setPlanLanguageAsAppLang(tag);
+    expect(strings.upperCase(text)).toBe(capitals);
+  });
+});
+
 describe('formatDate', () => {
   const zone = process.env.TZ;
   // Behind UTC, so a local calendar day differs from the UTC day late in the evening.
@@ -177,6 +198,8 @@ describe('formatDate', () => {
     ['de', 'Do MMMM', '28. Dezember'],
     ['ru-UA', 'Do MMMM', '28-го декабря'],
     ['cz', 'Do MMMM', '28. prosince'],
+    ['sk', 'Do MMMM YYYY', '28. decembra 2024'],
+    ['sk', 'MMMM', 'december'],
     ['es-PE', 'L', '28/12/2024'],
     ['pt-br', 'L', '28/12/2024'],
     ['fr-CA', 'L', '2024-12-28'],

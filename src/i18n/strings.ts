@@ -33,6 +33,12 @@ export interface StringsEngine {
   /** The text with every "{0}", "{1}"... replaced by the text form of the arguments in order. */
   formatString(text: string, ...args: unknown[]): string;
   /**
+   * The text in capitals by the case rules of the current table's language,
+   * so that a Turkish "i" becomes "İ"; every text the app shows in capitals
+   * goes through here.
+   */
+  upperCase(text: string): string;
+  /**
    * The date read with `inputFormat` (a date object: its meals date, read as
    * "YYYY-MM-DD") and written with `outputFormat`, both in `locale` or,
    * without one, the current language.
@@ -108,6 +114,7 @@ export function createStrings(
       switchTable(findTableCode(code, codes));
     },
     formatString,
+    upperCase: (text) => text.toLocaleUpperCase(findTableCode(requested, codes)),
     formatDate(date, inputFormat, outputFormat, locale) {
       const dateLocale = dateLocaleFor(locale || requested);
       if (!(date instanceof Date)) return moment(date, inputFormat, dateLocale).format(outputFormat);

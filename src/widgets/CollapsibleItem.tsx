@@ -15,6 +15,7 @@ import { filter, Subject, type Observable, type Subscription } from 'rxjs';
 import { ImageRegistry, type ImageReference } from '../foundation/images';
 import { basedOn, TextStyles, type TextStyle } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
+import { Strings } from '../i18n';
 import { Collapsible, DEFAULT_COLLAPSE_DURATION } from '../platform/collapsible';
 import { Text } from '../platform/textControls';
 
@@ -222,8 +223,7 @@ export function CollapsibleItem({ icon, title, subtitle, content, ref, ...passed
     <BaseCollapsibleItem ref={ref} {...passed} header={header}>
       {blocks.map((element, index) => (
         <View key={index} style={styles.block}>
-          {/* Upper-cased without regard to the language, as the label style wants. */}
-          <Text style={TextStyles.qvLabel}>{isText(element.title) ? element.title.toUpperCase() : ' '}</Text>
+          <Text style={TextStyles.qvLabel}>{isText(element.title) ? Strings.upperCase(element.title) : ' '}</Text>
           {nonEmpty(element.text) ? <Text style={TextStyles.qvShortread}>{element.text}</Text> : null}
         </View>
       ))}

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '../../foundation/theme';
+import { Strings } from '../../i18n';
 import { Text } from '../../platform/textControls';
 import { renderSlot } from './options';
 import type { NavigationRoute } from '../types';
@@ -23,7 +24,7 @@ function label(props: TabBarProps, route: NavigationRoute, focused: boolean, tin
       allowFontScaling={props.allowFontScaling}
       style={[styles.label, { color: tintColor }, props.labelStyle]}
     >
-      {upperCase ? text.toUpperCase() : text}
+      {upperCase ? Strings.upperCase(text) : text}
     </Text>
   );
 }

@@ -36,7 +36,7 @@ export function rulesListRenderer(rules: readonly RuleTile[], onPress: (rule: Ru
             </View>
             <Text style={text.rule}>{rule.text}</Text>
             <Text testID="ruleTile.learnMore" style={[text.learnMore, { color }]}>
-              {Strings.EightRulesLearnMore.toUpperCase()}
+              {Strings.upperCase(Strings.EightRulesLearnMore)}
             </Text>
           </Pressable>
         );

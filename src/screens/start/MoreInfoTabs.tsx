@@ -113,9 +113,9 @@ export class ThirdPage extends MoreInfoPage {
       'moreInfo.ThirdPage',
       Strings.MoreInfoThirdPageTitle,
       <>
-        <Text style={subtitleText}>{String(Strings.MoreInfoThirdPageFirstSubtitle).toUpperCase()}</Text>
+        <Text style={subtitleText}>{Strings.upperCase(String(Strings.MoreInfoThirdPageFirstSubtitle))}</Text>
         <Text style={TextStyles.qvLongread}>{Strings.MoreInfoThirdPageFirstDescription}</Text>
-        <Text style={subtitleText}>{String(Strings.MoreInfoThirdPageSecondSubtitle).toUpperCase()}</Text>
+        <Text style={subtitleText}>{Strings.upperCase(String(Strings.MoreInfoThirdPageSecondSubtitle))}</Text>
         <Text style={TextStyles.qvLongread}>{Strings.MoreInfoThirdPageSecondTitle}</Text>
       </>,
     );
