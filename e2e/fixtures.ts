@@ -3,6 +3,7 @@
 // console output, and the stand-in's control routes on the app's origin.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject, onTestFailed } from 'vitest';
+import type { ProfileRecord } from '../src/foundation/records';
 import type { Fault, FaultEntry } from '../standin/faults';
 import type { LogEntry } from '../standin/log';
 import { CHROMIUM_ARGS } from './chromium';
@@ -66,6 +67,8 @@ export interface StandinControl {
   token(kind?: 'valid' | 'expired' | 'noUserId', userid?: number): Promise<{ token: string; refresh_token: string }>;
   revoke(refreshToken: string): Promise<boolean>;
   state(): Promise<{ profile: unknown; coach: unknown; meals: unknown }>;
+  /** changes fields of the profile the plan server serves, until the next reset */
+  changeProfile(changes: Partial<ProfileRecord>): Promise<ProfileRecord>;
 }
 
 /** The stand-in's control routes, reached through the app's own origin as a page would. */
@@ -91,6 +94,7 @@ export function standinControl(appUrl: string): StandinControl {
     token: (kind = 'valid', userid) => call('POST', '/token', { kind, userid }),
     revoke: async (refreshToken) => (await call<{ revoked: boolean }>('POST', '/revoke', { refresh_token: refreshToken })).revoked,
     state: () => call('GET', '/state'),
+    changeProfile: (changes) => call('PATCH', '/profile', changes),
   };
 }
 

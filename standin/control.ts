@@ -4,6 +4,7 @@ import type { LogEntry, RequestLog } from './log';
 import { isPlainObject, json, jsonBody, problem, type Answer, type StandinRequest } from './http';
 import type { FaultTable } from './faults';
 import type { StandinState } from './state';
+import type { ProfileRecord } from '../src/foundation/records';
 import type { MintKind, TokenIssuer } from './tokens';
 import { SAMPLE_ACCOUNT } from './accounts';
 
@@ -71,6 +72,14 @@ export function handleControl(context: ControlContext, request: StandinRequest):
         coach: context.state.coach,
         meals: context.state.allMeals(),
       });
+    case 'PATCH /profile': {
+      // Fields of the parsed body, any of them and not only the ones a client may
+      // edit: tests set up profiles that no client could make.
+      const parsed = body(request);
+      if ('answer' in parsed) return parsed.answer;
+      context.state.profile = { ...context.state.profile, ...(parsed.value as Partial<ProfileRecord>) };
+      return json(200, context.state.profile);
+    }
     case 'POST /token': {
       const parsed = body(request);
       if ('answer' in parsed) return parsed.answer;

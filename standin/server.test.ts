@@ -3,6 +3,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { isLoopback } from './control';
+import { sampleProfile } from './samples/profile';
 import { bearer, fetchJson, useStandin } from './testing';
 
 const standin = useStandin();
@@ -146,8 +147,13 @@ describe('control routes', () => {
       body: JSON.stringify({ date: '2024-03-04', daytime: 1, day: 0, items: [] }),
     });
     expect(((await control('state')).body as { meals: { date: string }[] }).meals.map((m) => m.date)).toContain('2024-03-04');
+    const changed = await control('profile', 'PATCH', { PlanLanguageTag: 'pt-br', Phase: 3 });
+    expect(changed.body).toMatchObject({ PlanLanguageTag: 'pt-br', Phase: 3, Firstname: sampleProfile.Firstname });
+    expect((await fetchJson(`${standin().url}/v1.0/users/me?isoCode=en-gb`, { headers: auth })).body).toMatchObject({ PlanLanguageTag: 'pt-br' });
+    expect((await control('profile', 'PATCH', ['not', 'an', 'object'])).status).toBe(400);
     expect((await control('reset', 'POST')).status).toBe(204);
     expect(((await control('state')).body as { meals: { date: string }[] }).meals.map((m) => m.date)).not.toContain('2024-03-04');
+    expect(((await control('state')).body as { profile: unknown }).profile).toEqual(sampleProfile);
     expect((await control('log')).body).toEqual([]);
   });
 });

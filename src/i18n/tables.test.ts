@@ -1,21 +1,83 @@
 import { describe, expect, it } from 'vitest';
 import { createStrings } from './strings';
 import { SEPARATOR_KEY, checkStringTable, placeholdersOf } from './tableContract';
-import { BASE_LANGUAGE, translations } from './tables';
+import { BASE_LANGUAGE, translations, type StringTable } from './tables';
 import { en } from './tables/en';
 import { memoryDeviceLocale } from '../platform/deviceLocale/memory';
 
 const keys = Object.keys(en);
 
+// Every code the app answers to, grouped by the table that serves it, in the
+// order of the map. Codes of a group are registered together or not at all.
+const CODE_GROUPS: readonly (readonly string[])[] = [
+  ['en', 'en-US'],
+  ['en-GB'],
+  ['en-AU'],
+  ['en-CA'],
+  ['en-HK'],
+  ['en-IN'],
+  ['en-KE'],
+  ['en-ZA'],
+  ['de'],
+  ['fr'],
+  ['fr-CA'],
+  ['pt'],
+  ['pt-BR'],
+  ['ru', 'ru-UA'],
+  ['uk', 'uk-UA'],
+  ['vi'],
+  ['sk'],
+  ['cs', 'cz', 'cs-CZ'],
+  ['es', 'es-MX'],
+  ['es-PE'],
+  ['bg', 'bg-EN'],
+  ['hr'],
+  ['it'],
+  ['nl'],
+  ['ro'],
+  ['tr'],
+];
+
+const registered = Object.keys(translations);
+
+/** Whether the engine reads every text of `table` after switching to `code`. */
+function readsTable(strings: StringTable, table: StringTable): boolean {
+  return keys.every((key) => strings[key as keyof StringTable] === table[key as keyof StringTable]);
+}
+
 describe('every table of the map', () => {
-  it.each(Object.keys(translations))('%s keeps the table contract', (code) => {
+  it.each(registered)('%s keeps the table contract', (code) => {
     expect(checkStringTable(translations[code])).toEqual([]);
   });
 
   it('starts with the base table under "en" and "en-US"', () => {
-    expect(Object.keys(translations).slice(0, 2)).toEqual([BASE_LANGUAGE, 'en-US']);
+    expect(registered.slice(0, 2)).toEqual([BASE_LANGUAGE, 'en-US']);
     expect(translations.en).toBe(en);
     expect(translations['en-US']).toBe(en);
+  });
+
+  it('registers known codes only, in the order of the map', () => {
+    expect(registered).toEqual(CODE_GROUPS.flat().filter((code) => registered.includes(code)));
+  });
+
+  it.each(CODE_GROUPS.filter((group) => group.some((code) => registered.includes(code))))(
+    '%s: one table for the whole group, not shared with another group',
+    (...group) => {
+      expect(group.filter((code) => !registered.includes(code))).toEqual([]);
+      const table = translations[group[0]];
+      expect(group.map((code) => translations[code] === table)).toEqual(group.map(() => true));
+      expect(registered.filter((code) => translations[code] === table)).toEqual(group);
+    },
+  );
+
+  it('registers well-formed language tags, which the case rules of upper-casing take', () => {
+    expect(registered.filter((code) => Intl.getCanonicalLocales(code)[0].toLowerCase() !== code.toLowerCase())).toEqual([]);
+  });
+
+  it.each(registered)('the plan tag %s, passed in lower case, reaches its table', (code) => {
+    const strings = createStrings(translations, memoryDeviceLocale('en_US'));
+    strings.setPlanLanguageAsAppLang(code);
+    expect(readsTable(strings, translations[code])).toBe(true);
   });
 });
 
@@ -88,17 +150,43 @@ describe('the table contract', () => {
     ['a lost placeholder', withText('JournalSelectedWeekText', 'Week {0}'), 'JournalSelectedWeekText has placeholders {0}, expected {0}, {1}'],
     ['an added placeholder', withText('MealSave', 'Save {0}'), 'MealSave has placeholders {0}, expected none'],
     ['a wrong placeholder', withText('MyPlanHeaderGreeting', 'Hello {1}!'), 'MyPlanHeaderGreeting has placeholders {1}, expected {0}'],
+    ['a doubled placeholder', withText('MealDeleteFailed', '{0}: {0} could not be deleted'), 'MealDeleteFailed has placeholders {0}, {0}, expected {0}'],
+    ['a named placeholder', withText('ShoppingListHeaderDescription', 'For {0} {meals}'), 'ShoppingListHeaderDescription holds a brace outside its placeholders'],
     ['a filled separator', withText(SEPARATOR_KEY, 'V1.1'), 'the separator is not empty'],
     ['two equal phase names', withText('MyPlanPhase3', 'Phase 2'), 'the four phase names are not all different'],
-    ['an empty suggestion text', withText('MealRecommondationNr', ''), 'MealRecommondationNr has placeholders none, expected {0}'],
+    ['an empty suggestion text', withText('MealRecommondationNr', ''), 'MealRecommondationNr is empty'],
     ['a phone label without its blank', withText('CoachTelephone', 'Phone:'), 'CoachTelephone does not end with a colon and a blank'],
-    ['a description glued to the address', withText('ValidationErrorDescription', 'Please contact us at'), 'ValidationErrorDescription does not end with a line break'],
+    ['a description glued to the address', withText('ValidationErrorDescription', 'Sorry.\n\nPlease contact us at'), 'ValidationErrorDescription does not end with one line break'],
+    ['an empty line before the address', withText('ValidationErrorDescription', 'Sorry.\n\nPlease contact us at\n\n'), 'ValidationErrorDescription does not end with one line break'],
+    ['a carriage return', withText('MoreInfoThirdPageFirstDescription', 'Call us.\r\n\r\nOr search.'), 'MoreInfoThirdPageFirstDescription breaks lines with something other than a line feed'],
+    ['a line break in a one-line button', withText('MealSave', 'Save\nmeal'), 'MealSave holds a line break'],
+    ['a treat-meal tile of four lines', withText('MyPlanGourmetMealsButtonText', 'The\nvery\nTreat\nMeals'), 'MyPlanGourmetMealsButtonText has more than 3 lines'],
+    ['paragraphs parted by a bare line break', withText('MoreInfoThirdPageFirstDescription', 'Call us.\nOr search.'), 'MoreInfoThirdPageFirstDescription does not part its paragraphs by one empty line'],
+    ['paragraphs parted by two empty lines', withText('MoreInfoFirstPageDescription', 'One.\n\n\nTwo.'), 'MoreInfoFirstPageDescription does not part its paragraphs by one empty line'],
+    ['a link without scheme', withText('MyProfileImprintURL', 'www.quorvia.example/legal-notice'), 'MyProfileImprintURL is neither empty nor a complete web address'],
+    ['a link of one blank', withText('MoreInfoGetPlanURL', ' '), 'MoreInfoGetPlanURL is neither empty nor a complete web address'],
+    ['a link with a blank inside', withText('MyProfileDataProtectionURL', 'https://www.quorvia.example/data protection'), 'MyProfileDataProtectionURL is neither empty nor a complete web address'],
+    ['a mail link for the support address', withText('SupportEMail', 'mailto:support@quorvia.example'), 'SupportEMail is not one bare mail address'],
+    ['two support addresses', withText('SupportEMail', 'support@quorvia.example, info@quorvia.example'), 'SupportEMail is not one bare mail address'],
+    ['a named support address', withText('SupportEMail', 'Quorvia <support@quorvia.example>'), 'SupportEMail is not one bare mail address'],
+    ['a web address in a paragraph', withText('MoreInfoThirdPageFirstDescription', 'Call us.\n\nOr search on https://www.quorvia.example.'), 'MoreInfoThirdPageFirstDescription holds an address outside the country data'],
+    ['a host name in a title', withText('MoreInfoWhatIsQV', 'What is quorvia.example?'), 'MoreInfoWhatIsQV holds an address outside the country data'],
+    ['a mail address in a toast', withText('MailErrorMessage', 'Write to support@quorvia.example'), 'MailErrorMessage holds an address outside the country data'],
   ])('finds %s', (_, table, finding) => {
     expect(checkStringTable(table)).toContain(finding);
   });
 
-  it('accepts placeholders in another order and empty texts', () => {
-    const table = { ...en, JournalSelectedWeekText: '{1} ← {0}', MoreInfoGetPlanButton: '', MyProfileImprintURL: '' };
-    expect(checkStringTable(table)).toEqual([]);
+  it.each([
+    ['placeholders in another order', { JournalSelectedWeekText: '{1} ← {0}' }],
+    ['empty texts', { MoreInfoGetPlanButton: '', MoreInfoGetPlanURL: '', MyProfileImprintURL: '', MoreInfoThirdPageTitle: '' }],
+    ['a blank before the colon', { CoachTelephone: 'Téléphone : ' }],
+    ['a treat-meal tile on one line', { MyPlanGourmetMealsButtonText: 'Treat meals' }],
+    ['a treat-meal tile that starts with a line break', { MyPlanGourmetMealsButtonText: '\nTreat meals' }],
+    ['a treat-meal tile with an empty middle line', { MyPlanGourmetMealsButtonText: 'Treat\n\nmeals' }],
+    ['a fourth paragraph', { MoreInfoFirstPageDescription: 'One.\n\nTwo.\n\nThree.\n\nFour.' }],
+    ['a share message naming a site by its host', { ShareOverlayMessageText: 'Going strong for {0} weeks: www.quorvia-mx.example' }],
+    ['a plain web address for a legal page', { MyProfileImprintURL: 'http://www.quorvia.example/legal-notice' }],
+  ])('accepts %s', (_, changes) => {
+    expect(checkStringTable({ ...en, ...changes })).toEqual([]);
   });
 });

@@ -17,7 +17,10 @@ export const sampleProfile: ProfileRecord = {
   EMail: SAMPLE_ACCOUNT.email,
   Phase: 2,
   PlanHasBeenRegenerated: false,
-  PlanLanguageTag: 'en-gb',
+  // The base table's own code, so that the app shows the texts it has on a
+  // fresh device; a test that wants another plan language changes the tag
+  // through the stand-in's controls.
+  PlanLanguageTag: 'en-US',
 };
 
 /** The profile fields a client may change (POST users/me). */

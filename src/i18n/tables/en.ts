@@ -51,11 +51,11 @@ export const en = {
   MealsTitle: 'Meal plan',
   MoreInfo: 'More Information',
   MoreInfoFindPersonalCoach: 'Find a certified coach',
-  MoreInfoFirstPageDescription: 'Quorvia gives you a nutrition plan that is as unique as you are. It is made for your body alone and helps your metabolism find its balance again.\n\nA metabolism in balance means more energy, a better sense of well-being and a weight that suits you, without counting calories and without going hungry.\n\nBehind every plan stand many years of experience in nutrition and the results of the many people who have already changed their eating habits with Quorvia.',
+  MoreInfoFirstPageDescription: 'Quorvia is the provider of a unique nutrition program that is as individual as you are. It helps to optimize your metabolism and brings more energy and well-being into your everyday life.\n\nExperts in medicine and nutritional science have spent more than 20 years developing the program and have laid the foundation for a healthier life for many people.\n\nA metabolism in balance means a better sense of well-being and a weight that suits you, without counting calories and without going hungry.',
   MoreInfoFirstPageTitle: 'As individual and unique as you are!',
   MoreInfoGetPlanButton: 'Purchase nutrition plan',
   MoreInfoGetPlanURL: '',
-  MoreInfoSecondPageDescription: 'Your plan is worked out from your blood values, your state of health, the medication you take and the foods you like. That is why it fits you and nobody else.\n\nA trained practitioner coaches you through all four phases, answers your questions and adjusts the plan when your situation changes.\n\nParticipants in many countries confirm it: a plan made for you is easier to keep and brings lasting results.',
+  MoreInfoSecondPageDescription: 'Your blood values are carefully analyzed together with your state of health, the medication you take and the foods you like and dislike.\n\nFrom these results a plan is made for you alone, and experienced practitioners coach you personally through all four phases.\n\nParticipants in more than 30 countries confirm it: a plan made for you is easier to keep and brings lasting results.',
   MoreInfoSecondPageTitle: 'Highest Personalization',
   MoreInfoThirdPageFirstDescription: 'Would you like personal advice? Get in touch with a coach directly, in person, by phone or by e-mail.\n\nUse the coach search in this app or on our web site to find a certified coach near you.',
   MoreInfoThirdPageFirstSubtitle: 'Find a Coach Search.',
@@ -182,6 +182,9 @@ export const en = {
   OnBoardingCoachButtonText: 'Continue with nutrition plan',
   OnBoardingMoreInfoButtonText: 'More information',
 };
+
+/** The key that parts the first version's keys from the ones added later; its text is empty. */
+export const SEPARATOR_KEY = '########## V1.1 ##########';
 
 /** A string table: one text for every key of the base table, no more and no fewer. */
 export type StringTable = { readonly [K in keyof typeof en]: string };

@@ -1,7 +1,9 @@
 // The table map: every language code the app answers to, and its table.
 // A translated table joins with one line in `tableGroups`, carrying all of
 // its codes; codes of one group share the same table object.
+import { de } from './de';
 import { en, type StringTable } from './en';
+import { enGB } from './en-GB';
 
 export type { StringTable, TranslationKey } from './en';
 
@@ -10,6 +12,8 @@ export const BASE_LANGUAGE = 'en';
 
 const tableGroups: ReadonlyArray<readonly [codes: readonly string[], table: StringTable]> = [
   [[BASE_LANGUAGE, 'en-US'], en],
+  [['en-GB'], enGB],
+  [['de'], de],
 ];
 
 /** Language code to string table, the base table first. */

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { memoryDeviceLocale } from '../platform/deviceLocale/memory';
+import { createStrings, type LocalisedStrings } from './strings';
+import { translations } from './tables';
+
+// The journal's week header: the week text with the week's Monday and Sunday
+// dated in the current language. Within one month the Monday shows only its
+// day, across two months its day and month, across two years both dates show
+// their year.
+const WEEKS = {
+  withinMonth: ['2021-01-04', '2021-01-10', 'Do', 'Do MMMM YYYY'],
+  acrossMonths: ['2021-03-29', '2021-04-04', 'Do MMMM', 'Do MMMM YYYY'],
+  acrossYears: ['2020-12-28', '2021-01-03', 'Do MMMM YYYY', 'Do MMMM YYYY'],
+} as const;
+type Week = keyof typeof WEEKS;
+
+function weekText(strings: LocalisedStrings, week: Week): string {
+  const [monday, sunday, mondayFormat, sundayFormat] = WEEKS[week];
+  return strings.formatString(
+    strings.JournalSelectedWeekText,
+    strings.formatDate(monday, 'YYYY-MM-DD', mondayFormat),
+    strings.formatDate(sunday, 'YYYY-MM-DD', sundayFormat),
+  );
+}
+
+const engineFor = (code: string): LocalisedStrings => {
+  const strings = createStrings(translations, memoryDeviceLocale('en_US'));
+  strings.setPlanLanguageAsAppLang(code);
+  return strings;
+};
+
+// code: within a month, across two months, across two years
+const EXPECTED: Readonly<Record<string, readonly [string, string, string]>> = {
+  en: ['Week 4th - 10th January 2021', 'Week 29th March - 4th April 2021', 'Week 28th December 2020 - 3rd January 2021'],
+  'en-US': ['Week 4th - 10th January 2021', 'Week 29th March - 4th April 2021', 'Week 28th December 2020 - 3rd January 2021'],
+  'en-GB': ['Week 4th - 10th January 2021', 'Week 29th March - 4th April 2021', 'Week 28th December 2020 - 3rd January 2021'],
+  de: ['Woche 4. - 10. Januar 2021', 'Woche 29. März - 4. April 2021', 'Woche 28. Dezember 2020 - 3. Januar 2021'],
+};
+
+describe('the week text of the journal', () => {
+  it('has its expected form for every registered code', () => {
+    expect(Object.keys(translations).filter((code) => !(code in EXPECTED))).toEqual([]);
+  });
+
+  it.each(Object.entries(EXPECTED))('%s', (code, [withinMonth, acrossMonths, acrossYears]) => {
+    const strings = engineFor(code);
+    expect([weekText(strings, 'withinMonth'), weekText(strings, 'acrossMonths'), weekText(strings, 'acrossYears')]).toEqual([
+      withinMonth,
+      acrossMonths,
+      acrossYears,
+    ]);
+  });
+
+  // A month after a day takes the form the language wants there (Russian
+  // "декабря", not "декабрь"); the platform's own date formats know it.
+  const platformKnows = Object.keys(translations).filter(
+    (code) => Intl.DateTimeFormat.supportedLocalesOf([code]).length > 0,
+  );
+  it.each(platformKnows)('%s names the months as the platform does after a day', (code) => {
+    const strings = engineFor(code);
+    const monthAfterDay = (day: string) =>
+      new Intl.DateTimeFormat(code, { day: 'numeric', month: 'long', timeZone: 'UTC' })
+        .formatToParts(new Date(`${day}T00:00:00Z`))
+        .find((part) => part.type === 'month')?.value;
+    for (const week of Object.keys(WEEKS) as Week[]) {
+      const [monday, sunday] = WEEKS[week];
+      const shown = weekText(strings, week);
+      const months = week === 'withinMonth' ? [sunday] : [monday, sunday];
+      expect(months.map((day) => shown.includes(monthAfterDay(day) ?? '?')), shown).toEqual(months.map(() => true));
+    }
+  });
+});
