@@ -22,7 +22,8 @@ function label(props: TabBarProps, route: NavigationRoute, focused: boolean, tin
     <Text
       numberOfLines={1}
       allowFontScaling={props.allowFontScaling}
-      style={[styles.label, { color: tintColor }, props.labelStyle]}
+      // The tint marks the selected tab, so it wins over a colour the label style brings.
+      style={[styles.label, props.labelStyle, { color: tintColor }]}
     >
       {upperCase ? Strings.upperCase(text) : text}
     </Text>

@@ -2,12 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageRegistry } from '../../foundation/images';
 import type { PlanRecord } from '../../foundation/records';
+import { Palette } from '../../foundation/theme';
 import { Strings } from '../../i18n';
 import { NavigationActions, getActiveRoutePath, type NavigationAction } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { ActionTypes, type StoreAction } from '../../store/actions';
 import { derive, validPlan } from '../../../test/fixtures/records';
-import { pictureOf } from '../../../test/helpers';
+import { pictureOf, rgb } from '../../../test/helpers';
 import { renderScreen } from '../../../test/renderScreen';
 
 // Navigation actions go through the store like any other.
@@ -67,6 +68,15 @@ describe('food list screen', () => {
     ]);
     act(() => void fireEvent.click(tabs[1]));
     expect(path()).toEqual(['FoodListPhase2', 'Carbohydrates']);
+  });
+
+  it('labels the selected and the other tab in white on the green bar', () => {
+    openFoodList('FoodListPhase2');
+    const [bar] = screen.getAllByRole('tablist');
+    expect(getComputedStyle(bar).backgroundColor).toBe(rgb(Palette.QVgreen));
+    // The label style is dark grey text; the bar's white tint wins over it.
+    const labels = screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./));
+    expect(labels.map((label) => getComputedStyle(label).color)).toEqual([rgb(Palette.white), rgb(Palette.white)]);
   });
 
   it.each<['FoodListPhase2' | 'FoodListPhase3', string[], string[]]>([
