@@ -58,10 +58,39 @@ async function pressLandsOn(target: Locator, cover: Locator): Promise<boolean> {
   }, coverElement);
 }
 
+/** Walks the keyboard focus from `start` with Tab until it reaches the home tab bar; the stops that fell inside `region`. */
+async function keyboardStopsIn(page: Page, start: Locator, region: Locator): Promise<string[]> {
+  await start.focus();
+  const stops: string[] = [];
+  for (let press = 0; press < 40; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await region.evaluate((element) => {
+      const active = document.activeElement;
+      return {
+        inside: active !== null && element.contains(active),
+        text: active?.textContent ?? '',
+        inBar: active?.closest('[data-testid^="homeTabs."]') != null,
+      };
+    });
+    if (stop.inside) stops.push(stop.text);
+    if (stop.inBar) break;
+  }
+  return stops;
+}
+
+/** The names the browser's accessibility tree offers a screen reader; what it leaves out is not among them. */
+async function screenReaderNames({ page, context }: OpenedPage): Promise<string[]> {
+  const session = await context.newCDPSession(page);
+  const { nodes } = await session.send('Accessibility.getFullAXTree');
+  await session.detach();
+  return nodes.filter((node) => !node.ignored).flatMap((node) => (typeof node.name?.value === 'string' ? [node.name.value] : []));
+}
+
 describe('the nutrition plan tab of the sample client (in phase 2)', () => {
   it('shows four phase tabs, locks the two above phase 2 and covers their pages, and lets phase 2 be read', async () => {
     expect(sampleProfile.Phase).toBe(2);
-    const { page, console } = await signedInDevice();
+    const opened = await signedInDevice();
+    const { page, console } = opened;
     await page.getByTestId('planHeader.greeting').getByText(`Hello ${sampleProfile.Firstname}!`).waitFor();
 
     const tabs = page.getByRole('tab', { name: /^Phase \d$/ });
@@ -93,6 +122,16 @@ describe('the nutrition plan tab of the sample client (in phase 2)', () => {
       if (phase === 3) {
         expect(await pressLandsOn(listButton(locked, 'The 8 Rules'), cover)).toBe(true);
       }
+
+      // Nor by keyboard or screen reader: Tab passes over all beneath the cover, and the
+      // accessibility tree holds the notice but nothing of the page.
+      const beneath = locked.getByTestId('phasePage.content');
+      const stops = await keyboardStopsIn(page, phaseTab(page, phase), beneath);
+      expect(stops, `keyboard stops under the cover of phase ${phase}`).toEqual([]);
+      const names = await screenReaderNames(opened);
+      expect(names).toContain('Phase locked');
+      const pageTitle = section(phase === 3 ? 'phase3' : 'phase4').title;
+      expect(names.filter((name) => name.includes(pageTitle) || name.includes(`Food list (Phase ${phase})`))).toEqual([]);
     }
     expect(console.pageErrors).toEqual([]);
   });

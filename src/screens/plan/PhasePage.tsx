@@ -4,6 +4,7 @@
 import { Component, createRef, type ContextType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { appWindowSize } from '../../platform/appWindow';
+import { InertView } from '../../platform/inertView';
 import { ImageRegistry } from '../../foundation/images';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
@@ -118,13 +119,13 @@ export abstract class PhasePage<P extends PhasePageProps> extends Component<P> {
   protected renderPage(testID: string, column: ReactNode, bottom: ReactNode, covered: boolean): ReactNode {
     return (
       <View testID={testID} aria-label={this.phaseName} style={baseStyles.page}>
-        {/* Under the cover nothing is reachable, by touch or by a screen reader. */}
-        <View style={styles.content} aria-hidden={covered}>
+        {/* Under the cover nothing is reachable: not by touch, keyboard or screen reader. */}
+        <InertView testID="phasePage.content" style={styles.content} inert={covered}>
           <ScrollView style={styles.content} contentContainerStyle={styles.column}>
             {column}
           </ScrollView>
           {bottom}
-        </View>
+        </InertView>
         {covered ? <PhaseLockedOverlay /> : null}
       </View>
     );

@@ -204,13 +204,15 @@ describe('covers follow the profile', () => {
   it('a new phase uncovers the pages at once; page 2 is never covered', () => {
     const store = storeWith(validPlan, 1);
     renderPages(store, [Phase1Page, Phase2Page, Phase3Page, Phase4Page]);
-    const covered = () =>
-      [1, 2, 3, 4].filter((n) => within(screen.getByTestId(`phasePage-${n}`)).queryByTestId('phaseLockedOverlay'));
-    expect(covered()).toEqual([3, 4]);
+    const page = (n: number) => within(screen.getByTestId(`phasePage-${n}`));
+    const covered = () => [1, 2, 3, 4].filter((n) => page(n).queryByTestId('phaseLockedOverlay'));
+    // Under a cover the page is shut to the keyboard and screen readers as well as to touch.
+    const inert = () => [1, 2, 3, 4].filter((n) => page(n).getByTestId('phasePage.content').hasAttribute('inert'));
+    expect([covered(), inert()]).toEqual([[3, 4], [3, 4]]);
     act(() => {
       store.dispatch({ type: ActionTypes.RECEIVED_ME, payload: profileInPhase(3) });
     });
-    expect(covered()).toEqual([4]);
+    expect([covered(), inert()]).toEqual([[4], [4]]);
     const cover = within(screen.getByTestId('phasePage-4')).getByTestId('phaseLockedOverlay');
     expect(within(cover).getByText('Phase locked')).toBeTruthy();
     expect(within(cover).getByText('If you have any questions, please contact your coach.')).toBeTruthy();
