@@ -86,6 +86,29 @@ async function screenReaderNames({ page, context }: OpenedPage): Promise<string[
   return nodes.filter((node) => !node.ignored).flatMap((node) => (typeof node.name?.value === 'string' ? [node.name.value] : []));
 }
 
+interface Pixels {
+  width: number;
+  /** r, g, b, a of each pixel, row by row */
+  data: number[];
+}
+
+/** What the screen shows in `clip` (one pixel a point), decoded by the browser itself. */
+async function pixelsOf(page: Page, clip: { x: number; y: number; width: number; height: number }): Promise<Pixels> {
+  const png = await page.screenshot({ clip, scale: 'css' });
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const drawing = canvas.getContext('2d')!;
+    drawing.drawImage(image, 0, 0);
+    return { width: image.width, data: Array.from(drawing.getImageData(0, 0, image.width, image.height).data) };
+  }, png.toString('base64'));
+}
+
+const pixelAt = ({ data }: Pixels, at: number) => data.slice(at * 4, at * 4 + 3);
+const colourDistance = (a: number[], b: number[]) => Math.max(...a.map((channel, at) => Math.abs(channel - b[at])));
+
 describe('the nutrition plan tab of the sample client (in phase 2)', () => {
   it('shows four phase tabs, locks the two above phase 2 and covers their pages, and lets phase 2 be read', async () => {
     expect(sampleProfile.Phase).toBe(2);
@@ -132,6 +155,24 @@ describe('the nutrition plan tab of the sample client (in phase 2)', () => {
       expect(names).toContain('Phase locked');
       const pageTitle = section(phase === 3 ? 'phase3' : 'phase4').title;
       expect(names.filter((name) => name.includes(pageTitle) || name.includes(`Food list (Phase ${phase})`))).toEqual([]);
+
+      // The page shows faintly around the notice but not through it: with the notice's own
+      // picture and texts hidden, its face is plain white.
+      const notice = cover.getByTestId('phaseLockedOverlay.notice');
+      await notice.evaluate((element) => {
+        for (const child of Array.from(element.children)) (child as HTMLElement).style.visibility = 'hidden';
+      });
+      const face = (await notice.boundingBox())!;
+      // Inside the rounded corners.
+      const inset = 12;
+      const pixels = await pixelsOf(page, { x: face.x + inset, y: face.y + inset, width: face.width - 2 * inset, height: face.height - 2 * inset });
+      const shining = Array.from({ length: pixels.data.length / 4 }, (_, at) => pixelAt(pixels, at)).filter(
+        (pixel) => colourDistance(pixel, [255, 255, 255]) > 2,
+      );
+      expect(shining.length, `pixels of the page within the notice of phase ${phase}`).toBe(0);
+      await notice.evaluate((element) => {
+        for (const child of Array.from(element.children)) (child as HTMLElement).style.visibility = '';
+      });
     }
     expect(console.pageErrors).toEqual([]);
   });

@@ -1,7 +1,7 @@
 // The cover of a phase page the client has not reached: the page shows
 // faintly through its top, and being the page's last child it takes every
 // press, so nothing beneath can be opened.
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ImageRegistry } from '../../foundation/images';
 import { Fonts } from '../../foundation/textStyles';
 import { fillParent, Palette } from '../../foundation/theme';
@@ -16,9 +16,12 @@ export function PhaseLockedOverlay() {
   return (
     <LinearGradient testID="phaseLockedOverlay" colors={LOCKED_OVERLAY_COLORS} style={styles.cover}>
       <ScrollView contentContainerStyle={styles.column}>
-        <Image testID="phaseLockedOverlay.image" source={ImageRegistry.lockedOverlay.pageLock} resizeMode="contain" style={styles.image} />
-        <Text style={styles.title}>{Strings.MyPlanPhaseLockedTitle}</Text>
-        <Text style={styles.text}>{Strings.MyPlanPhaseLockedText}</Text>
+        {/* The page shows faintly around the notice, never through it, so the notice stays readable. */}
+        <View testID="phaseLockedOverlay.notice" style={styles.notice}>
+          <Image testID="phaseLockedOverlay.image" source={ImageRegistry.lockedOverlay.pageLock} resizeMode="contain" style={styles.image} />
+          <Text style={styles.title}>{Strings.MyPlanPhaseLockedTitle}</Text>
+          <Text style={styles.text}>{Strings.MyPlanPhaseLockedText}</Text>
+        </View>
       </ScrollView>
     </LinearGradient>
   );
@@ -31,10 +34,16 @@ const styles = StyleSheet.create({
   },
   column: {
     flexGrow: 1,
-    alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 40,
+    paddingHorizontal: 20,
     paddingVertical: 30,
+  },
+  notice: {
+    alignItems: 'center',
+    backgroundColor: Palette.white,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 24,
   },
   image: {
     width: 64,
