@@ -116,6 +116,15 @@ describe('the nutrition plan tab of the sample client (in phase 2)', () => {
     const { page, console } = opened;
     await page.getByTestId('planHeader.greeting').getByText(`Hello ${sampleProfile.Firstname}!`).waitFor();
 
+    // The header picture is stretched over the whole header: along its bottom row, below the texts,
+    // no colour jumps where a picture too narrow for the header would end.
+    const header = (await page.getByTestId('planHeader').boundingBox())!;
+    const bottomRow = await pixelsOf(page, { x: header.x, y: header.y + header.height - 4, width: header.width, height: 1 });
+    const edges = Array.from({ length: bottomRow.width - 3 }, (_, x) => x).filter(
+      (x) => colourDistance(pixelAt(bottomRow, x), pixelAt(bottomRow, x + 3)) > 30,
+    );
+    expect(edges, 'hard edges in the header picture').toEqual([]);
+
     const tabs = page.getByRole('tab', { name: /^Phase \d$/ });
     expect(await tabs.allTextContents()).toEqual(['Phase 1', 'Phase 2', 'Phase 3', 'Phase 4']);
     // A fresh device has no tab of its own: the first one shows.
