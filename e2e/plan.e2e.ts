@@ -257,6 +257,19 @@ describe('the nutrition plan tab of the sample client (in phase 2)', () => {
     await expect.poll(() => foodTab('Carbohydrates').getAttribute('aria-selected')).toBe('true');
     await expect.poll(() => onShownPage(page.getByTestId('foodGroupList.1'))).toBe(true);
     for (const [at, name] of groupNames(1).entries()) expect(await groupsOn(1).nth(at).textContent()).toContain(name);
+    // The vegetables' list wraps at phone width, but never between an amount and its unit.
+    const vegetables = page.getByTestId('foodGroup.3');
+    await vegetables.getByRole('button').click();
+    const spinach = vegetables.getByTestId('collapsible-body').getByText(/Spinach/);
+    const portionLines = await spinach.evaluate((element) => {
+      const text = element.firstChild!;
+      const at = text.textContent!.indexOf('200');
+      const range = document.createRange();
+      range.setStart(text, at);
+      range.setEnd(text, at + '200 g'.length);
+      return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+    });
+    expect(portionLines, 'lines "200 g" stands on').toBe(1);
     const fruit = page.getByTestId('foodGroup.7');
     await fruit.getByRole('button').click();
     const fruitBody = fruit.getByTestId('collapsible-body');

@@ -106,10 +106,10 @@ describe('food list screen', () => {
 
   it('follows a new plan at once', () => {
     const { store } = openFoodList('FoodListPhase2');
-    expect(bodyTexts(2)).toEqual(['ALLOWED IN PHASE 2', 'Chicken (150 g)']);
+    expect(bodyTexts(2)).toEqual(['ALLOWED IN PHASE 2', 'Chicken (150\u00a0g)']);
     const planWithBeef = derive(validPlan, (plan) => void plan.sections[3].foodList.items[1].foodIds.push(202));
     act(() => void store.dispatch({ type: ActionTypes.CACHED_PLAN, payload: planWithBeef }));
-    expect(bodyTexts(2)).toEqual(['ALLOWED IN PHASE 2', 'Chicken (150 g), Beef']);
+    expect(bodyTexts(2)).toEqual(['ALLOWED IN PHASE 2', 'Chicken (150\u00a0g), Beef']);
   });
 
   it('opens the additional information from either tab, telling of it first', () => {

@@ -44,12 +44,12 @@ beforeEach(() => Strings.setLanguage('en'));
 
 describe('meal food list', () => {
   const breakfastInPhase2 = [
-    [['Fruit', '200 g'], ['ALLOWED IN PHASE 2', 'Apple', 'DESCRIPTION', 'Fresh or frozen']],
+    [['Fruit', '200\u00a0g'], ['ALLOWED IN PHASE 2', 'Apple', 'DESCRIPTION', 'Fresh or frozen']],
     [['Bread'], []],
     [['Bread', '1'], []],
   ];
   const breakfastInPhase3 = [
-    [['Fruit', '200 g'], ['ALLOWED IN PHASE 2', 'Apple', 'ADDITIONAL ALLOWANCES IN PHASE 3', 'Mango', 'DESCRIPTION', 'Fresh or frozen']],
+    [['Fruit', '200\u00a0g'], ['ALLOWED IN PHASE 2', 'Apple', 'ADDITIONAL ALLOWANCES IN PHASE 3', 'Mango', 'DESCRIPTION', 'Fresh or frozen']],
     [['Bread'], ['ADDITIONAL ALLOWANCES IN PHASE 3', 'Bread roll (1)']],
     [['Bread', '1'], ['ADDITIONAL ALLOWANCES IN PHASE 3', 'Bread roll (1)']],
   ];

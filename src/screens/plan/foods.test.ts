@@ -33,7 +33,7 @@ const textOfGroup = (plan: PlanRecord, type: number, phases: number[], group: nu
 describe('food list values', () => {
   it('joins the labels of a group\'s allowed foods with ", "', () => {
     expect(foodGroupListValues(planWithFruitPortions, 1).commaSeparatedFoodsPhase2).toEqual({
-      3: 'Apple (1), Mango (155 g), Kale',
+      3: 'Apple (1), Mango (155\u00a0g), Kale',
     });
   });
 
@@ -56,7 +56,7 @@ describe('food list values', () => {
   });
 
   it.each<[string, PlanRecord, number[], number, [string, string][]]>([
-    ['a group without a description', validPlan, [2], 2, [['Allowed in Phase 2', 'Chicken (150 g)']]],
+    ['a group without a description', validPlan, [2], 2, [['Allowed in Phase 2', 'Chicken (150\u00a0g)']]],
     ['a description of two lines, with only phase 3 foods', planWithDescribedBreadOnly, [2, 3], 71, [
       ['Additional allowances in Phase 3', 'Bread roll (1)'],
       ['Description', 'Wholemeal\nNo toast'],
@@ -115,7 +115,7 @@ describe('meal food list data', () => {
     expect(JSON.parse(JSON.stringify(data[1]))).toEqual({
       day: 0,
       daytime: 1,
-      foodGroups: [{ foodGroupId: 2, name: 'Meat', amountAndUnit: '150 g', foodsInPhase2: 'Chicken (150 g)' }],
+      foodGroups: [{ foodGroupId: 2, name: 'Meat', amountAndUnit: '150\u00a0g', foodsInPhase2: 'Chicken (150\u00a0g)' }],
     });
   });
 });

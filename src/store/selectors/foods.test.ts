@@ -56,7 +56,7 @@ describe('allowedFoods', () => {
         { foodGroupId: 2, foodIds: [201] },
       ];
     });
-    expect(allowedFoods(plan, [2]).map(foodLabel)).toEqual(['Cherry', 'Chicken (150 g)']);
+    expect(allowedFoods(plan, [2]).map(foodLabel)).toEqual(['Cherry', 'Chicken (150\u00a0g)']);
   });
 
   it('reads each plan afresh: a new plan with changed foods is not answered from the last one', () => {
@@ -109,10 +109,10 @@ describe('isAllowedInPhase', () => {
 
 describe('foodLabel', () => {
   it.each<[string, Partial<Food>, string]>([
-    ['amount and unit', { amount: 155, unit: 'g' }, 'Mango (155 g)'],
+    ['amount and unit, which a line never breaks apart', { amount: 155, unit: 'g' }, 'Mango (155\u00a0g)'],
     ['amount with unit "None"', { amount: 1, unit: 'None' }, 'Mango (1)'],
     ['amount without unit', { amount: 2 }, 'Mango (2)'],
-    ['amount 0 is an amount', { amount: 0, unit: 'g' }, 'Mango (0 g)'],
+    ['amount 0 is an amount', { amount: 0, unit: 'g' }, 'Mango (0\u00a0g)'],
     ['no amount, a unit', { unit: 'g' }, 'Mango'],
     ['no amount, no unit', {}, 'Mango'],
     ['an amount that is a text', { amount: '155' as unknown as number, unit: 'g' }, 'Mango'],
@@ -122,7 +122,7 @@ describe('foodLabel', () => {
   });
 
   it.each<[unknown, unknown, string | undefined]>([
-    [150, 'g', '150 g'],
+    [150, 'g', '150\u00a0g'],
     [1, 'None', '1'],
     [undefined, 'g', undefined],
     [null, undefined, undefined],

@@ -91,10 +91,13 @@ export function isAllowedInPhase(plan: PlanLike, food: Pick<Food, 'id' | 'foodGr
   return allowedFoods(plan, foodListsOfPhase(phase), food.foodGroupId).some((allowed) => allowed.id === food.id);
 }
 
+// A line may break anywhere in a list of foods but never between "200" and its "g".
+const NO_BREAK_SPACE = '\u00a0';
+
 /** "amount unit", or "amount" when the unit is missing or "None"; nothing without a numeric amount. */
 export function amountAndUnit(amount: unknown, unit: unknown): string | undefined {
   if (!isNumber(amount)) return undefined;
-  return typeof unit === 'string' && unit !== 'None' ? `${amount} ${unit}` : String(amount);
+  return typeof unit === 'string' && unit !== 'None' ? `${amount}${NO_BREAK_SPACE}${unit}` : String(amount);
 }
 
 /** A food as a list shows it: its name, then its own portion in parentheses when it has one. */
