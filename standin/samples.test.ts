@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { ImageRegistry } from '../src/foundation/images';
 import { findSection, type DocumentElement } from '../src/foundation/records';
 import { validateJson } from '../src/foundation/validation';
 import { schemas } from '../src/store/schemas';
@@ -70,6 +71,18 @@ describe('sample records', () => {
     expect(samplePlan.foods.filter((f) => !groups.has(f.foodGroupId))).toEqual([]);
     expect(recipes.flatMap((r) => r.items).filter((item) => !foods.has(item.foodId))).toEqual([]);
     expect(recipes.filter((r) => !groups.has(r.proteinFoodGroupId))).toEqual([]);
+  });
+
+  it('every food group, recipe and additional information item has a picture of its own, not the fallback cross', () => {
+    const phase2 = findSection(samplePlan, 'phase2')!;
+    const cross = ImageRegistry.foodGroups('no such group');
+    const groups = [
+      ...samplePlan.foodGroups.map((group) => group.id),
+      ...phase2.exampleMeals!.items.map((recipe) => recipe.proteinFoodGroupId),
+    ];
+    expect(groups.filter((id) => ImageRegistry.foodGroups(id) === cross)).toEqual([]);
+    const icons = phase2.additionalInformation.items.map((item) => item.iconId);
+    expect(icons.filter((id) => ImageRegistry.additionalInformation(id) === cross)).toEqual([]);
   });
 
   it.each([

@@ -27,13 +27,16 @@ const ref = (field: string): DocumentElement => ({ ref: field });
 
 // ------------------------------------------------------------ food groups
 
-/** Group ids, chosen so that every shop section of the shopping list has one. */
+/**
+ * Group ids, each with a food picture of its own; between them they fill every
+ * shop section of the shopping list but drinks, whose groups have no picture.
+ */
 export const GROUP = {
   vegetables: 3, // vegetables and fruits
   fruit: 7, // vegetables and fruits
+  salad: 62, // vegetables and fruits
   bread: 71, // bakery
   potatoes: 77, // other
-  drinks: 59, // drinks
   fish: 2, // meat
   meat: 9, // meat
   poultry: 10, // meat
@@ -56,7 +59,7 @@ const foodGroups: FoodGroup[] = [
   { id: GROUP.fruit, name: 'Fruit', nutritionTypeId: CARBOHYDRATE },
   { id: GROUP.bread, name: 'Bread', nutritionTypeId: CARBOHYDRATE },
   { id: GROUP.potatoes, name: 'Potatoes', nutritionTypeId: CARBOHYDRATE },
-  { id: GROUP.drinks, name: 'Vegetable juices', nutritionTypeId: CARBOHYDRATE },
+  { id: GROUP.salad, name: 'Salad', nutritionTypeId: CARBOHYDRATE },
 ];
 
 // ------------------------------------------------------------------- foods
@@ -79,8 +82,8 @@ const foods: Food[] = [
   { id: 7103, name: 'Spelt bread', foodGroupId: GROUP.bread, amount: 60, unit: 'g' },
   { id: 7701, name: 'Potatoes, boiled', foodGroupId: GROUP.potatoes, amount: 200, unit: 'g' },
   { id: 7702, name: 'Sweet potato', foodGroupId: GROUP.potatoes },
-  { id: 5901, name: 'Tomato juice', foodGroupId: GROUP.drinks },
-  { id: 5902, name: 'Carrot juice', foodGroupId: GROUP.drinks },
+  { id: 6201, name: "Lamb's lettuce", foodGroupId: GROUP.salad, amount: 50, unit: 'g' },
+  { id: 6202, name: 'Rocket', foodGroupId: GROUP.salad },
   { id: 201, name: 'Salmon', foodGroupId: GROUP.fish, amount: 150, unit: 'g' },
   { id: 202, name: 'Trout', foodGroupId: GROUP.fish },
   { id: 203, name: 'Cod', foodGroupId: GROUP.fish, amount: 150, unit: 'g' },
@@ -100,7 +103,7 @@ const foods: Food[] = [
 
 // -------------------------------------------------------------- food lists
 
-// Potatoes and vegetable juices allow a single food in phase 2, so a new
+// Potatoes and salad allow a single food in phase 2, so a new
 // meal from a suggestion gets that food ticked at once.
 const phase2FoodList: FoodListItem[] = [
   {
@@ -121,7 +124,7 @@ const phase2FoodList: FoodListItem[] = [
   { foodGroupId: GROUP.fruit, foodIds: [701, 702, 704], description: ['One portion a day, best at breakfast.'] },
   { foodGroupId: GROUP.bread, foodIds: [7101, 7102], description: ['Wholegrain only.'] },
   { foodGroupId: GROUP.potatoes, foodIds: [7701] },
-  { foodGroupId: GROUP.drinks, foodIds: [5901], description: ['Without added salt or sugar.'] },
+  { foodGroupId: GROUP.salad, foodIds: [6201], description: ['Dressed with lemon juice and herbs.'] },
 ];
 
 const phase3FoodList: FoodListItem[] = [
@@ -131,7 +134,7 @@ const phase3FoodList: FoodListItem[] = [
   { foodGroupId: GROUP.fruit, foodIds: [703] },
   { foodGroupId: GROUP.bread, foodIds: [7103] },
   { foodGroupId: GROUP.potatoes, foodIds: [7702] },
-  { foodGroupId: GROUP.drinks, foodIds: [5902] },
+  { foodGroupId: GROUP.salad, foodIds: [6202] },
 ];
 
 // --------------------------------------------------------- meal suggestions
@@ -154,14 +157,14 @@ const planMeals: MealSuggestion[] = [
   suggestion(1, 0, g(GROUP.eggs, 2, 'None'), g(GROUP.bread, 60, 'g'), g(GROUP.vegetables, 100, 'g')),
   suggestion(2, 0, g(GROUP.fish, 100, 'g'), g(GROUP.bread, 2, 'None'), g(GROUP.fruit, 1, 'None')),
   suggestion(3, 0, g(GROUP.pulses, 50, 'g'), g(GROUP.fruit, 125, 'g')),
-  suggestion(4, 0, g(GROUP.dairy, 150, 'g'), g(GROUP.fruit, 1, 'None'), g(GROUP.drinks)),
+  suggestion(4, 0, g(GROUP.dairy, 150, 'g'), g(GROUP.fruit, 1, 'None'), g(GROUP.bread)),
   suggestion(0, 1, g(GROUP.poultry, 130, 'g'), g(GROUP.vegetables, 250, 'g'), g(GROUP.potatoes, 200, 'g')),
   suggestion(1, 1, g(GROUP.fish, 150, 'g'), g(GROUP.vegetables, 300, 'g')),
   suggestion(2, 1, g(GROUP.meat, 130, 'g'), g(GROUP.vegetables, 250, 'g'), g(GROUP.potatoes, 150, 'g')),
   suggestion(3, 1, g(GROUP.pulses, 70, 'g'), g(GROUP.vegetables, 300, 'g'), g(GROUP.bread, 1, 'None')),
   suggestion(0, 2, g(GROUP.fish, 150, 'g'), g(GROUP.vegetables, 300, 'g')),
   suggestion(1, 2, g(GROUP.eggs, 2, 'None'), g(GROUP.vegetables, 250, 'g'), g(GROUP.bread, 60, 'g')),
-  suggestion(2, 2, g(GROUP.poultry, 120, 'g'), g(GROUP.vegetables, 300, 'g'), g(GROUP.drinks)),
+  suggestion(2, 2, g(GROUP.poultry, 120, 'g'), g(GROUP.vegetables, 300, 'g'), g(GROUP.salad)),
   suggestion(3, 2, g(GROUP.dairy, 150, 'g'), g(GROUP.vegetables, 250, 'g')),
 ];
 
@@ -255,11 +258,11 @@ export const samplePlan: PlanRecord = {
         rules: [
           { id: 1, text: 'Eat three meals a day.' },
           { id: 2, text: 'Leave at least four hours between two meals.' },
-          { id: 3, text: 'Take no longer than an hour over a meal.' },
+          { id: 3, text: 'Drink plenty of water between the meals.' },
           { id: 4, text: 'Start each meal with a few bites of its protein food.' },
-          { id: 5, text: 'Keep to one kind of protein food per meal.' },
-          { id: 6, text: 'Drink plenty of water between the meals.' },
-          { id: 7, text: 'Have one piece of fruit every day.' },
+          { id: 5, text: 'Fill half your plate with vegetables.' },
+          { id: 6, text: 'Eat nothing between the meals.' },
+          { id: 7, text: 'Eat slowly and enjoy your meals.' },
           { id: 8, text: 'Eat nothing after 9 pm.' },
         ],
       },
@@ -349,12 +352,12 @@ export const samplePlan: PlanRecord = {
             day: 2,
             daytime: 2,
             recipeName: 'Turkey and pepper stir-fry',
-            description: 'Cut turkey and peppers into strips and stir-fry them in a splash of water; season with ginger.',
+            description: "Cut turkey and peppers into strips and stir-fry them in a splash of water; season with ginger and serve with lamb's lettuce.",
             proteinFoodGroupId: GROUP.poultry,
             items: [
               { foodId: 1002, amount: 120 },
               { foodId: 306, amount: 300, unit: 'g' },
-              { foodId: 5901 },
+              { foodId: 6201 },
             ],
           },
         ],
@@ -375,8 +378,8 @@ export const samplePlan: PlanRecord = {
         document: [
           { textGroup: '1236', text: 'Regular meals with long breaks in between let your blood sugar settle, and water between the meals keeps you from mistaking thirst for hunger.' },
           { textGroup: '4', text: 'Protein first slows the rise of your blood sugar after the meal.' },
-          { textGroup: '5', text: 'One kind of protein per meal is easier to digest.' },
-          { textGroup: '7', text: 'Fruit brings fibre and vitamins; an apple keeps well in any bag.' },
+          { textGroup: '5', text: 'Vegetables fill you up and bring fibre and vitamins, with few calories.' },
+          { textGroup: '7', text: 'Your body takes about twenty minutes to notice it is full; eating slowly gives it that time.' },
           { textGroup: '8', text: 'Your body repairs itself overnight; a late meal keeps it busy digesting instead.' },
         ],
       },
