@@ -35,6 +35,12 @@ const EXPECTED: Readonly<Record<string, readonly [string, string, string]>> = {
   'en-US': ['Week 4th - 10th January 2021', 'Week 29th March - 4th April 2021', 'Week 28th December 2020 - 3rd January 2021'],
   'en-GB': ['Week 4th - 10th January 2021', 'Week 29th March - 4th April 2021', 'Week 28th December 2020 - 3rd January 2021'],
   de: ['Woche 4. - 10. Januar 2021', 'Woche 29. März - 4. April 2021', 'Woche 28. Dezember 2020 - 3. Januar 2021'],
+  vi: ['Tuần 4 - 10 tháng 1 2021', 'Tuần 29 tháng 3 - 4 tháng 4 2021', 'Tuần 28 tháng 12 2020 - 3 tháng 1 2021'],
+  // Both dates inside the sentence.
+  it: ['Settimana dal 4º al 10º gennaio 2021', 'Settimana dal 29º marzo al 4º aprile 2021', 'Settimana dal 28º dicembre 2020 al 3º gennaio 2021'],
+  ro: ['Săptămâna 4 - 10 ianuarie 2021', 'Săptămâna 29 martie - 4 aprilie 2021', 'Săptămâna 28 decembrie 2020 - 3 ianuarie 2021'],
+  // The word for week after the dates.
+  tr: ['4 - 10 Ocak 2021 Hafta', '29 Mart - 4 Nisan 2021 Hafta', '28 Aralık 2020 - 3 Ocak 2021 Hafta'],
 };
 
 describe('the week text of the journal', () => {

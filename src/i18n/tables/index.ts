@@ -4,6 +4,10 @@
 import { de } from './de';
 import { en, type StringTable } from './en';
 import { enGB } from './en-GB';
+import { it } from './it';
+import { ro } from './ro';
+import { tr } from './tr';
+import { vi } from './vi';
 
 export type { StringTable, TranslationKey } from './en';
 
@@ -14,6 +18,10 @@ const tableGroups: ReadonlyArray<readonly [codes: readonly string[], table: Stri
   [[BASE_LANGUAGE, 'en-US'], en],
   [['en-GB'], enGB],
   [['de'], de],
+  [['vi'], vi],
+  [['it'], it],
+  [['ro'], ro],
+  [['tr'], tr],
 ];
 
 /** Language code to string table, the base table first. */
