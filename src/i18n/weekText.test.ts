@@ -35,7 +35,13 @@ const EXPECTED: Readonly<Record<string, readonly [string, string, string]>> = {
   'en-US': ['Week 4th - 10th January 2021', 'Week 29th March - 4th April 2021', 'Week 28th December 2020 - 3rd January 2021'],
   'en-GB': ['Week 4th - 10th January 2021', 'Week 29th March - 4th April 2021', 'Week 28th December 2020 - 3rd January 2021'],
   de: ['Woche 4. - 10. Januar 2021', 'Woche 29. März - 4. April 2021', 'Woche 28. Dezember 2020 - 3. Januar 2021'],
+  ru: ['Неделя 4-го - 10-го января 2021', 'Неделя 29-го марта - 4-го апреля 2021', 'Неделя 28-го декабря 2020 - 3-го января 2021'],
+  'ru-UA': ['Неделя 4-го - 10-го января 2021', 'Неделя 29-го марта - 4-го апреля 2021', 'Неделя 28-го декабря 2020 - 3-го января 2021'],
+  uk: ['Тиждень 4-го - 10-го січня 2021', 'Тиждень 29-го березня - 4-го квітня 2021', 'Тиждень 28-го грудня 2020 - 3-го січня 2021'],
+  'uk-UA': ['Тиждень 4-го - 10-го січня 2021', 'Тиждень 29-го березня - 4-го квітня 2021', 'Тиждень 28-го грудня 2020 - 3-го січня 2021'],
   vi: ['Tuần 4 - 10 tháng 1 2021', 'Tuần 29 tháng 3 - 4 tháng 4 2021', 'Tuần 28 tháng 12 2020 - 3 tháng 1 2021'],
+  bg: ['Седмица 4-ти - 10-ти януари 2021', 'Седмица 29-ти март - 4-ти април 2021', 'Седмица 28-ми декември 2020 - 3-ти януари 2021'],
+  'bg-EN': ['Седмица 4-ти - 10-ти януари 2021', 'Седмица 29-ти март - 4-ти април 2021', 'Седмица 28-ми декември 2020 - 3-ти януари 2021'],
   // Both dates inside the sentence.
   it: ['Settimana dal 4º al 10º gennaio 2021', 'Settimana dal 29º marzo al 4º aprile 2021', 'Settimana dal 28º dicembre 2020 al 3º gennaio 2021'],
   ro: ['Săptămâna 4 - 10 ianuarie 2021', 'Săptămâna 29 martie - 4 aprilie 2021', 'Săptămâna 28 decembrie 2020 - 3 ianuarie 2021'],

@@ -1,12 +1,15 @@
 // The table map: every language code the app answers to, and its table.
 // A translated table joins with one line in `tableGroups`, carrying all of
 // its codes; codes of one group share the same table object.
+import { bg } from './bg';
 import { de } from './de';
 import { en, type StringTable } from './en';
 import { enGB } from './en-GB';
 import { it } from './it';
 import { ro } from './ro';
+import { ru } from './ru';
 import { tr } from './tr';
+import { uk } from './uk';
 import { vi } from './vi';
 
 export type { StringTable, TranslationKey } from './en';
@@ -18,7 +21,10 @@ const tableGroups: ReadonlyArray<readonly [codes: readonly string[], table: Stri
   [[BASE_LANGUAGE, 'en-US'], en],
   [['en-GB'], enGB],
   [['de'], de],
+  [['ru', 'ru-UA'], ru],
+  [['uk', 'uk-UA'], uk],
   [['vi'], vi],
+  [['bg', 'bg-EN'], bg],
   [['it'], it],
   [['ro'], ro],
   [['tr'], tr],
