@@ -40,8 +40,13 @@ const EXPECTED: Readonly<Record<string, readonly [string, string, string]>> = {
   uk: ['Тиждень 4-го - 10-го січня 2021', 'Тиждень 29-го березня - 4-го квітня 2021', 'Тиждень 28-го грудня 2020 - 3-го січня 2021'],
   'uk-UA': ['Тиждень 4-го - 10-го січня 2021', 'Тиждень 29-го березня - 4-го квітня 2021', 'Тиждень 28-го грудня 2020 - 3-го січня 2021'],
   vi: ['Tuần 4 - 10 tháng 1 2021', 'Tuần 29 tháng 3 - 4 tháng 4 2021', 'Tuần 28 tháng 12 2020 - 3 tháng 1 2021'],
+  sk: ['Týždeň 4. - 10. januára 2021', 'Týždeň 29. marca - 4. apríla 2021', 'Týždeň 28. decembra 2020 - 3. januára 2021'],
+  cs: ['Týden 4. - 10. ledna 2021', 'Týden 29. března - 4. dubna 2021', 'Týden 28. prosince 2020 - 3. ledna 2021'],
+  cz: ['Týden 4. - 10. ledna 2021', 'Týden 29. března - 4. dubna 2021', 'Týden 28. prosince 2020 - 3. ledna 2021'],
+  'cs-CZ': ['Týden 4. - 10. ledna 2021', 'Týden 29. března - 4. dubna 2021', 'Týden 28. prosince 2020 - 3. ledna 2021'],
   bg: ['Седмица 4-ти - 10-ти януари 2021', 'Седмица 29-ти март - 4-ти април 2021', 'Седмица 28-ми декември 2020 - 3-ти януари 2021'],
   'bg-EN': ['Седмица 4-ти - 10-ти януари 2021', 'Седмица 29-ти март - 4-ти април 2021', 'Седмица 28-ми декември 2020 - 3-ти януари 2021'],
+  hr: ['Tjedan 4. - 10. siječnja 2021', 'Tjedan 29. ožujka - 4. travnja 2021', 'Tjedan 28. prosinca 2020 - 3. siječnja 2021'],
   // Both dates inside the sentence.
   it: ['Settimana dal 4º al 10º gennaio 2021', 'Settimana dal 29º marzo al 4º aprile 2021', 'Settimana dal 28º dicembre 2020 al 3º gennaio 2021'],
   ro: ['Săptămâna 4 - 10 ianuarie 2021', 'Săptămâna 29 martie - 4 aprilie 2021', 'Săptămâna 28 decembrie 2020 - 3 ianuarie 2021'],

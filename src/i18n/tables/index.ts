@@ -2,12 +2,15 @@
 // A translated table joins with one line in `tableGroups`, carrying all of
 // its codes; codes of one group share the same table object.
 import { bg } from './bg';
+import { cs } from './cs';
 import { de } from './de';
 import { en, type StringTable } from './en';
 import { enGB } from './en-GB';
+import { hr } from './hr';
 import { it } from './it';
 import { ro } from './ro';
 import { ru } from './ru';
+import { sk } from './sk';
 import { tr } from './tr';
 import { uk } from './uk';
 import { vi } from './vi';
@@ -24,7 +27,10 @@ const tableGroups: ReadonlyArray<readonly [codes: readonly string[], table: Stri
   [['ru', 'ru-UA'], ru],
   [['uk', 'uk-UA'], uk],
   [['vi'], vi],
+  [['sk'], sk],
+  [['cs', 'cz', 'cs-CZ'], cs],
   [['bg', 'bg-EN'], bg],
+  [['hr'], hr],
   [['it'], it],
   [['ro'], ro],
   [['tr'], tr],
