@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { IsoLanguages } from './isoLanguages';
 import { SHOP_SECTIONS, isoLangsToTranslatedList, sortMealsByGroup } from './lists';
+import { Strings } from './strings';
 
 describe('sortMealsByGroup', () => {
   it('puts rows into shop sections in section order, with upper-cased titles and no empty section', () => {
@@ -21,6 +22,24 @@ describe('sortMealsByGroup', () => {
     [undefined, 'OTHER'],
   ])('group %j lands in %s', (foodGroupId, title) => {
     expect(sortMealsByGroup([{ foodGroupId }]).map((section) => section.title)).toEqual([title]);
+  });
+
+  describe('in the language of the table', () => {
+    afterEach(() => Strings.setLanguage('en'));
+
+    // Turkish capitals keep the dot of i ("DİĞER", never "DIĞER").
+    it.each([
+      ['tr', 26086, 'İÇECEKLER'],
+      ['tr', 79, 'SÜT ÜRÜNLERİ'],
+      ['tr', undefined, 'DİĞER'],
+      ['ru', 79, 'МОЛОЧНЫЕ ПРОДУКТЫ'],
+      ['uk', 10, 'РИБА ТА МʼЯСО'],
+      ['bg', 26086, 'НАПИТКИ'],
+      ['cz', 24085, 'OVOCE A ZELENINA'],
+    ])('%s: group %j lands in %s', (code, foodGroupId, title) => {
+      Strings.setLanguage(code);
+      expect(sortMealsByGroup([{ foodGroupId }]).map((section) => section.title)).toEqual([title]);
+    });
   });
 
   it('keeps the order of the rows within a section', () => {
