@@ -180,6 +180,22 @@ describe('starting the app and signing in', () => {
     await openSignInFromOnboarding(page);
     expect(await signInPagePath(page)).toBe('/auth/app/login');
   });
+
+  it.each(['Auth', 'Start'])('a last phase tab stored as "%s" leaves the start on the first phase tab', async (stored) => {
+    const { page, console } = await signedInDevice();
+    await page.evaluate((name) => localStorage.setItem('LastSelectedPhase', name), stored);
+
+    await page.reload();
+    await page.getByTestId(HOME_TAB).waitFor();
+    const firstTab = page.getByRole('tab', { name: 'Phase 1', exact: true });
+    await expect.poll(() => firstTab.getAttribute('aria-selected')).toBe('true');
+    // The stored name is read as the tabs first show; give a wrong move the time to happen.
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('auth-web-view').count()).toBe(0);
+    expect(await page.getByTestId('startPage').count()).toBe(0);
+    expect(await firstTab.getAttribute('aria-selected')).toBe('true');
+    expect(console.pageErrors).toEqual([]);
+  });
 });
 
 describe('the sign-in web view', () => {

@@ -157,12 +157,18 @@ describe('opening the last phase tab at start', () => {
     { case: 'nothing kept', stored: null, make: () => new MemoryKeyValueStore() },
     { case: 'an empty text kept', stored: '', make: () => new MemoryKeyValueStore() },
     { case: 'a name of no route (kept in another language)', stored: 'Fase 3', make: () => new MemoryKeyValueStore() },
+    { case: 'the sign-in route', stored: 'Auth', make: () => new MemoryKeyValueStore() },
+    { case: 'the start route', stored: 'Start', make: () => new MemoryKeyValueStore() },
+    { case: 'the home route', stored: 'Home', make: () => new MemoryKeyValueStore() },
+    { case: 'another home tab', stored: 'Journal', make: () => new MemoryKeyValueStore() },
     { case: 'a failing read', stored: 'Phase 3', make: failingRead },
   ])('with $case the first tab stays and the app goes on', async ({ stored, make }) => {
     const { store, keyValueStore } = await storeWithLastTab(stored, make());
     const nav = store.getState().nav;
     await settle();
     expect(store.getState().nav).toBe(nav);
+    expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['Home']);
+    expect(shownPhaseTab(store)).toBe('Phase 1');
     // The other pipelines are unharmed.
     jumpTo(store, 'Phase 2');
     await settle();

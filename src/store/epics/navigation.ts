@@ -89,8 +89,9 @@ export const navigateToLastTabWhenPhasesAreShown: AppEpic = (_action$, state$, {
     take(1),
     mergeMap(() =>
       defer(() => keyValueStore.getItem(LAST_SELECTED_PHASE_KEY)).pipe(
-        filter((routeName): routeName is string => typeof routeName === 'string' && routeName !== ''),
-        // A name that is no route any more leaves the navigation as it is.
+        // Only a phase tab: the navigator would take any other name from the root,
+        // so a stored "Auth" or "Start" would open that screen over the home tabs at every start.
+        filter((routeName): routeName is string => phaseTabNumber(routeName) !== undefined),
         map((routeName): StoreAction => ({ type: ActionTypes.NAVIGATE_TO, routeName })),
         catchError(() => EMPTY),
       ),
