@@ -176,7 +176,12 @@ describe('StartPage with a sign-in', () => {
     expect(seen).not.toContain(accessToken.split('.')[1]);
   });
 
-  it('an access token that ran out 2.5 days ago is refreshed, and then everything is requested although a plan is cached', async () => {
+  it.each([
+    ['ran out 2.5 days ago', () => nowSeconds() - 2.5 * 86_400, 2.5],
+    // Without a number there is no telling whether it still holds.
+    ['has an expiry that is text', () => String(nowSeconds() + HOUR), undefined],
+    ['has no expiry', () => undefined, undefined],
+  ])('an access token that %s is refreshed, and then everything is requested although a plan is cached', async (_, exp, days) => {
     const fresh = signedIn({ userid: 8 });
     const fetchMock = vi.fn(async () => ({
       status: 200,
@@ -185,14 +190,15 @@ describe('StartPage with a sign-in', () => {
     }));
     vi.stubGlobal('fetch', fetchMock);
     await store({
-      [STORE.ACCESS_TOKEN]: token({ exp: nowSeconds() - 2.5 * 86_400, userid: 8 }),
+      [STORE.ACCESS_TOKEN]: token({ exp: exp(), userid: 8 }),
       [STORE.REFRESH_TOKEN]: 'refresh-1',
       [STORE.MYPLAN]: validPlan,
     });
     const { types, actions } = start();
     await vi.waitFor(() => expect(types()).toContain(ActionTypes.GROCERY_LIST_LOADED));
     const [refresh] = events('auth_token_refresh');
-    expect(refresh.params?.expiredDays).toBeCloseTo(2.5, 4);
+    if (days === undefined) expect(refresh.params).toEqual({});
+    else expect(refresh.params?.expiredDays).toBeCloseTo(days, 4);
     expect(JSON.parse((fetchMock.mock.calls[0] as unknown as [string, { body: string }])[1].body)).toEqual({ refresh_token: 'refresh-1' });
     expect(loadTypes(types())).toEqual(['LOGIN', 'REQUESTED_PLAN', 'REQUESTED_ME', 'REQUESTED_COACH', 'GROCERY_LIST_LOADED']);
     expect(actions.find((a) => a.type === ActionTypes.LOGIN)?.payload).toEqual({ accessToken: fresh, refreshToken: 'refresh-2' });

@@ -34,11 +34,11 @@ import { ErrorOverlay } from '../../widgets/ErrorOverlay';
 import { LoadingAnimation } from '../../widgets/LoadingAnimation';
 import { ShareOverlay } from './ShareOverlay';
 import {
-  expiredDays,
   failureOverlayContent,
   isValidationFailure,
   leavingTarget,
   selectStartValues,
+  tokenExpiry,
   type StartStoreValues,
 } from './startState';
 
@@ -119,7 +119,7 @@ export class StartPageView extends Component<StartPageProps, StartPageState> {
   }
 
   /** True after a refresh, false after a failed one (which has already sent the client to sign in). */
-  async fetchRefreshToken(refreshToken: string | undefined, days: number, retries = 3): Promise<boolean> {
+  async fetchRefreshToken(refreshToken: string | undefined, days: number | undefined, retries = 3): Promise<boolean> {
     EVENT.auth_token_refresh(days);
     try {
       return await refreshAccessToken(refreshToken, retries);
@@ -152,9 +152,9 @@ export class StartPageView extends Component<StartPageProps, StartPageState> {
       let refreshed = false;
       let refreshFailed = false;
       if (accessToken) {
-        const days = expiredDays(claimsOf(accessToken).exp, Date.now());
-        if (days !== null) {
-          refreshFailed = !(await this.fetchRefreshToken(refreshToken || undefined, days));
+        const expired = tokenExpiry(claimsOf(accessToken).exp, Date.now());
+        if (expired !== null) {
+          refreshFailed = !(await this.fetchRefreshToken(refreshToken || undefined, expired.days));
           accessToken = await getSecure<string | undefined>(STORE.ACCESS_TOKEN);
           refreshToken = await getSecure<string | undefined>(STORE.REFRESH_TOKEN);
           refreshed = true;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { validCoach, validPlan, validProfile } from '../../../test/fixtures/records';
 import type { AppState } from '../../store/state';
-import { expiredDays, leavingTarget, selectStartValues, type LeavingInput } from './startState';
+import { leavingTarget, selectStartValues, tokenExpiry, type LeavingInput } from './startState';
 
 const failure = (message: string) => ({ error: { message } });
 const tokens = { accessToken: 'a', refreshToken: 'r' };
@@ -60,14 +60,16 @@ describe('leavingTarget', () => {
   });
 });
 
-describe('expiredDays', () => {
+describe('tokenExpiry', () => {
   const now = Date.UTC(2024, 4, 6, 12);
   it.each([
-    ['ran out 2.5 days ago', now / 1000 - 2.5 * 86_400, 2.5],
+    ['ran out 2.5 days ago', now / 1000 - 2.5 * 86_400, { days: 2.5 }],
     ['runs out in an hour', now / 1000 + 3600, null],
     ['runs out this very second', now / 1000, null],
-    ['no expiry claim', undefined, null],
-  ])('%s', (_, exp, days) => {
-    expect(expiredDays(exp, now)).toBe(days);
+    ['no expiry claim: run out, for how long unknown', undefined, { days: undefined }],
+    ['an expiry that is text', String(now / 1000 + 3600), { days: undefined }],
+    ['an expiry of null', null, { days: undefined }],
+  ])('%s', (_, exp, expiry) => {
+    expect(tokenExpiry(exp, now)).toEqual(expiry);
   });
 });

@@ -32,11 +32,15 @@ export function isValidationFailure(error: FetchErrorRecord | undefined): boolea
   return error !== undefined && VALIDATION_ERROR.isValidationError(error);
 }
 
-/** Days since the access token ran out (with fraction); null while it is still valid or names no expiry. */
-export function expiredDays(exp: unknown, nowMs: number): number | null {
-  if (typeof exp !== 'number' || !Number.isFinite(exp)) return null;
+/**
+ * Null while the access token is valid, else the days since it ran out (with
+ * fraction). A token whose expiry is no number has run out for all we know;
+ * how long ago is then unknown.
+ */
+export function tokenExpiry(exp: unknown, nowMs: number): { days: number | undefined } | null {
+  if (typeof exp !== 'number' || !Number.isFinite(exp)) return { days: undefined };
   const nowSeconds = nowMs / 1000;
-  return exp < nowSeconds ? (nowSeconds - exp) / 86_400 : null;
+  return exp < nowSeconds ? { days: (nowSeconds - exp) / 86_400 } : null;
 }
 
 export interface LeavingInput extends StartStoreValues {
