@@ -1,4 +1,4 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PRIVACY_URL } from '../standin/pages/html';
 import { samplePlan } from '../standin/samples/plan';
@@ -22,6 +22,10 @@ const app = useApp();
 const RECORD_ROUTES = ['GET users/me/plan', 'GET users/me', 'GET users/me/coach'] as const;
 const REFRESH_ROUTE = 'POST auth/app/token_refresh';
 const SERVER_DOWN = { kind: 'status', status: 503, body: { error: 'maintenance' } } as const;
+const REFUSED = { kind: 'status', status: 401, body: { error: 'invalid_grant' } } as const;
+/** The refresh and the plan server's requests, as the browser addresses them. */
+const REFRESH_ADDRESS = '**/auth/app/token_refresh';
+const API_ADDRESSES = '**/v1.0/**';
 /** Keys that only a signed-in device holds. */
 const SIGNED_IN_KEYS = ['accessToken', 'refreshToken', 'plan', 'me', 'coach'];
 
@@ -118,9 +122,45 @@ describe('starting the app and signing in', () => {
     }
   });
 
-  it('sends the client to the sign-in page after the refresh has failed four times', async () => {
+  it.each([
+    {
+      name: 'without a connection',
+      cutOff: async (page: Page) => {
+        await page.route(REFRESH_ADDRESS, (route) => route.abort('internetdisconnected'));
+        await page.route(API_ADDRESSES, (route) => route.abort('internetdisconnected'));
+      },
+    },
+    { name: 'while the sign-in server answers 503', cutOff: () => app.standin.fail(REFRESH_ROUTE, SERVER_DOWN) },
+  ])('opens the home tabs from the cache after a failed refresh $name, and refreshes at the next start', async ({ cutOff }) => {
     const { page, context, console } = await signedInDevice();
-    await app.standin.fail(REFRESH_ROUTE, SERVER_DOWN);
+    await letAccessTokenExpire(context);
+    await cutOff(page);
+    await app.standin.clearLog();
+
+    await page.reload();
+    await page.getByTestId(HOME_TAB).waitFor({ timeout: 20_000 });
+    // All four attempts were made before the start went on from the cache.
+    expect(console.lines().filter((line) => line.startsWith('failed token refresh. retry in 2 sec...'))).toHaveLength(4);
+    expect(await page.getByTestId('auth-web-view').count()).toBe(0);
+    expect(console.lines().filter((line) => line.startsWith('TOAST('))).toEqual([]);
+    expect(await storedSecureKeys(page)).toEqual(expect.arrayContaining(SIGNED_IN_KEYS));
+
+    await page.unrouteAll();
+    await app.standin.clearFaults();
+    await app.standin.clearLog();
+    await page.reload();
+    await page.getByTestId(HOME_TAB).waitFor();
+    const log = await app.standin.log();
+    expect(log.filter((entry) => entry.route === REFRESH_ROUTE).map((entry) => entry.status)).toContain(200);
+    for (const route of RECORD_ROUTES) {
+      expect(log.filter((entry) => entry.route === route).map((entry) => entry.status), route).toContain(200);
+    }
+    expect(console.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('sends the client to the sign-in page after the sign-in server has refused the refresh four times', async () => {
+    const { page, context, console } = await signedInDevice();
+    await app.standin.fail(REFRESH_ROUTE, REFUSED);
     await app.standin.clearLog();
 
     await letAccessTokenExpire(context);

@@ -1,5 +1,6 @@
 // Helpers for the stand-in's own tests: a fresh server per test file and
 // fetch shorthands. Other suites may use them too.
+import { createServer, type AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { SAMPLE_ACCOUNT } from './accounts';
 import { createStandin, type Standin, type StandinOptions } from './server';
@@ -38,4 +39,18 @@ export async function fetchJson(
     // not JSON: the text as is
   }
   return { status: response.status, body, headers: response.headers };
+}
+
+/** A loopback origin where nothing listens: what a device without a connection meets at every server. */
+export async function unreachableOrigin(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return `http://127.0.0.1:${port}`;
+}
+
+/** The address with its scheme and host replaced by `origin`: the app's fixed hosts moved to a test's server. */
+export function onOrigin(address: string, origin: string): string {
+  return address.replace(/^[a-z]+:\/\/[^/]+/i, origin);
 }

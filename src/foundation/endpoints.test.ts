@@ -1,4 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setTimeout as realPause } from 'node:timers/promises';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SAMPLE_ACCOUNT } from '../../standin/accounts';
+import type { Fault } from '../../standin/faults';
+import { onOrigin, unreachableOrigin, useStandin } from '../../standin/testing';
 import { token } from '../../test/helpers';
 import { memorySecureStore } from '../platform/secureStore/memory';
 import {
@@ -7,6 +11,7 @@ import {
   isGettingBetaMessages,
   isUsingDevEndpoints,
   is401,
+  isRefreshRefusal,
   parseJWT,
   placeSearchQuery,
   refreshAccessToken,
@@ -359,5 +364,64 @@ describe('place search address', () => {
     expect(GOOGLE_GEOCODING_API).toBe(
       `${SETTINGS.QV_PLACE_SEARCH_HOST}/maps/api/place/textsearch/json?&type=locality&${expected}&key=${SETTINGS.QV_PLACE_SEARCH_KEY}`,
     );
+  });
+});
+
+describe('refresh failures that are refusals', () => {
+  const standin = useStandin();
+  const realFetch = globalThis.fetch;
+  const REFRESH = 'POST auth/app/token_refresh';
+  /** A loopback address where nothing listens: a device without a connection. */
+  let nowhere = '';
+
+  beforeAll(async () => {
+    nowhere = await unreachableOrigin();
+  });
+
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // Only the pauses and the time limit run on fake time; the loopback answers take real time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** One attempt against `origin`; the failure it rejects with. */
+  async function failedRefresh(origin: string, refreshToken: string): Promise<unknown> {
+    vi.stubGlobal('fetch', (input: string, init?: RequestInit) => realFetch(onOrigin(String(input), origin), init));
+    let outcome: { failure: unknown } | undefined;
+    refreshAccessToken(refreshToken, 0).then(
+      () => (outcome = { failure: undefined }),
+      (failure: unknown) => (outcome = { failure }),
+    );
+    for (let ran = 0; outcome === undefined && ran < 15_000; ran += 500) {
+      await realPause(5);
+      await vi.advanceTimersByTimeAsync(500);
+    }
+    if (!outcome || outcome.failure === undefined) throw new Error('the refresh did not fail');
+    return outcome.failure;
+  }
+
+  const answering = (status: number): Fault => ({ kind: 'status', status, body: { error: 'injected' } });
+
+  it.each([
+    { name: 'a revoked refresh token (401)', fault: undefined, revoke: true, offline: false, refusal: true },
+    { name: 'a 400 answer', fault: answering(400), revoke: false, offline: false, refusal: true },
+    { name: 'a 403 answer', fault: answering(403), revoke: false, offline: false, refusal: true },
+    { name: 'a rate limit (429)', fault: answering(429), revoke: false, offline: false, refusal: false },
+    { name: 'a 408 answer', fault: answering(408), revoke: false, offline: false, refusal: false },
+    { name: 'a 503 answer', fault: answering(503), revoke: false, offline: false, refusal: false },
+    { name: 'a proxy page instead of JSON', fault: { kind: 'notJson' } as Fault, revoke: false, offline: false, refusal: false },
+    { name: 'no answer within the time limit', fault: { kind: 'hang' } as Fault, revoke: false, offline: false, refusal: false },
+    { name: 'no connection', fault: undefined, revoke: false, offline: true, refusal: false },
+  ])('$name: refusal $refusal', async ({ fault, revoke, offline, refusal }) => {
+    const { refresh_token } = standin().tokens.issuePair(SAMPLE_ACCOUNT.userid);
+    if (revoke) standin().tokens.revoke(refresh_token);
+    if (fault) standin().faults.set(REFRESH, fault);
+    const failure = await failedRefresh(offline ? nowhere : standin().url, refresh_token);
+    expect(isRefreshRefusal(failure)).toBe(refusal);
   });
 });

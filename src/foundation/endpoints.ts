@@ -124,13 +124,36 @@ export function is401(value: unknown): boolean {
 }
 
 const REFRESH_PAUSE_MS = 2000;
+
+/** The sign-in server answered the refresh with a status other than 200. */
+export class RefreshAnswerError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'RefreshAnswerError';
+  }
+}
+
+/**
+ * True when the sign-in server turned the refresh token down: a 4xx answer.
+ * A time-out or rate limit (408, 429), a 5xx answer, no connection or a
+ * garbled answer say nothing about the token, so the sign-in stays.
+ */
+export function isRefreshRefusal(failure: unknown): boolean {
+  if (!(failure instanceof RefreshAnswerError)) return false;
+  const { status } = failure;
+  return status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
 /** The same failure when its text is clean, else a copy with the tokens taken out. */
 function withoutTokens(failure: unknown, known: readonly (string | undefined)[]): Error {
   const error = failure instanceof Error ? failure : new Error(String(failure));
   const message = redactSecrets(error.message, known);
   const stack = error.stack === undefined ? undefined : redactSecrets(error.stack, known);
   if (message === error.message && stack === error.stack) return error;
-  const copy = new Error(message);
+  const copy = error instanceof RefreshAnswerError ? new RefreshAnswerError(error.status, message) : new Error(message);
   copy.name = error.name;
   copy.stack = stack;
   return copy;
@@ -209,7 +232,10 @@ async function postRefresh(refreshToken: string | undefined): Promise<{ response
 async function attemptRefresh(refreshToken: string | undefined): Promise<void> {
   const { response, body } = await postRefresh(refreshToken);
   if (response.status !== 200) {
-    throw new Error(redactSecrets(`${response.status} ${response.statusText}\n${body}`, [refreshToken]));
+    throw new RefreshAnswerError(
+      response.status,
+      redactSecrets(`${response.status} ${response.statusText}\n${body}`, [refreshToken]),
+    );
   }
   let answer: unknown;
   try {

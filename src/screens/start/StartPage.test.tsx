@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { setTimeout as realPause } from 'node:timers/promises';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SAMPLE_ACCOUNT } from '../../../standin/accounts';
+import type { Fault } from '../../../standin/faults';
+import { onOrigin, unreachableOrigin, useStandin } from '../../../standin/testing';
 import { derive, validCoach, validPlan, validProfile } from '../../../test/fixtures/records';
 import { createTestStore } from '../../../test/storeHarness';
 import { STORE, storeSecure } from '../../foundation/secure';
@@ -12,6 +16,7 @@ import { messaging } from '../../platform/messaging';
 import { memorySecureStore } from '../../platform/secureStore/memory';
 import { memoryShareSheet } from '../../platform/shareSheet/memory';
 import { ActionTypes, type ActionType, type StoreAction } from '../../store/actions';
+import { httpRequest, type HttpService } from '../../store/http';
 import { StartPage } from './StartPage';
 import { settle, token } from '../../../test/helpers';
 import { renderScreen, type Route } from '../../../test/renderScreen';
@@ -204,9 +209,9 @@ describe('StartPage with a sign-in', () => {
     expect(actions.find((a) => a.type === ActionTypes.LOGIN)?.payload).toEqual({ accessToken: fresh, refreshToken: 'refresh-2' });
   });
 
-  it('a refresh that fails four times: after about 8 s a warning, a cleared store, LOGOUT and the sign-in page, and nothing after that', async () => {
+  it('a refresh refused four times: after about 8 s a warning, a cleared store, LOGOUT and the sign-in page, and nothing after that', async () => {
     vi.useFakeTimers();
-    const fetchMock = vi.fn(async () => ({ status: 500, statusText: 'Server Error', text: async () => 'down' }));
+    const fetchMock = vi.fn(async () => ({ status: 401, statusText: 'Unauthorized', text: async () => 'revoked' }));
     vi.stubGlobal('fetch', fetchMock);
     await store({
       [STORE.ACCESS_TOKEN]: token({ exp: nowSeconds() - 86_400, userid: 7 }),
@@ -228,7 +233,7 @@ describe('StartPage with a sign-in', () => {
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(fetchMock).toHaveBeenCalledTimes(4);
     expect(toasts).toEqual([
-      expect.objectContaining({ type: 'warning', text: expect.stringMatching(/^failed to refresh token: 500 Server Error\ndown\n/) }),
+      expect.objectContaining({ type: 'warning', text: expect.stringMatching(/^failed to refresh token: 401 Unauthorized\nrevoked\n/) }),
     ]);
     expect(storedKeys()).toEqual([]);
     expect(loadTypes(types())).toEqual(['LOGIN', 'CACHED_PLAN', 'LOGOUT']);
@@ -236,7 +241,7 @@ describe('StartPage with a sign-in', () => {
     expect(history()).toEqual(['Auth']);
     expect(appStore.getState().nav.routes[0].params).toBeUndefined();
     expect(events('err_auth_token_refresh')).toEqual([
-      { name: 'err_auth_token_refresh', params: { message: expect.stringMatching(/^500/), expiredDays: expect.closeTo(1, 4) } },
+      { name: 'err_auth_token_refresh', params: { message: expect.stringMatching(/^401/), expiredDays: expect.closeTo(1, 4) } },
     ]);
     expect(events('nav_auth')).toEqual([{ name: 'nav_auth', params: { type: 'login' } }]);
 
@@ -422,5 +427,87 @@ describe('StartPage share offer', () => {
     await leave(history);
     await vi.waitFor(() => expect(history()).toEqual(['Home']));
     expect(analytics.events.filter((e) => e.name.startsWith('share_'))).toEqual(shareEvents);
+  });
+});
+
+describe('StartPage against the stand-in', () => {
+  const standin = useStandin();
+  const realFetch = globalThis.fetch;
+  const REFRESH = 'POST auth/app/token_refresh';
+  const RECORDS = ['GET users/me/plan', 'GET users/me', 'GET users/me/coach'];
+  /** An address on loopback where nothing listens: a device without a connection. */
+  let nowhere = '';
+
+  beforeAll(async () => {
+    nowhere = await unreachableOrigin();
+  });
+
+  /** Sends the refresh and the record requests to `origin` (the stand-in, or nowhere) in place of the app's hosts. */
+  function network(origin: () => string): HttpService {
+    const to = (address: string) => onOrigin(address, origin());
+    vi.stubGlobal('fetch', (input: string, init?: RequestInit) => realFetch(to(String(input)), init));
+    return (request) => httpRequest({ ...request, url: to(request.url) });
+  }
+
+  /** Moves fake time on in steps, with real pauses between them for the loopback answers, until `check` holds. */
+  async function runUntil(check: () => void, limitMs = 80_000): Promise<void> {
+    for (let ran = 0; ; ran += 500) {
+      try {
+        check();
+        return;
+      } catch (failure) {
+        if (ran >= limitMs) throw failure;
+      }
+      await act(async () => {
+        await realPause(5);
+        await vi.advanceTimersByTimeAsync(500);
+      });
+    }
+  }
+
+  const signIn = () => ({
+    [STORE.ACCESS_TOKEN]: standin().tokens.mint('valid', SAMPLE_ACCOUNT.userid),
+    [STORE.REFRESH_TOKEN]: standin().tokens.issuePair(SAMPLE_ACCOUNT.userid).refresh_token,
+  });
+  const cache = { [STORE.MYPLAN]: validPlan, [STORE.MYPROFILE]: profile, [STORE.MYCOACH]: validCoach };
+
+  describe('an offline start with an expired access token', () => {
+    const down = { kind: 'status', status: 503, body: { error: 'maintenance' } } as const;
+    it.each([
+      { name: 'no connection', offline: true, faults: [] as [string, Fault][] },
+      { name: 'servers answering 503', offline: false, faults: [REFRESH, ...RECORDS].map((route): [string, Fault] => [route, down]) },
+      { name: 'servers that never answer', offline: false, faults: [REFRESH, ...RECORDS].map((route): [string, Fault] => [route, { kind: 'hang' }]) },
+    ])('$name: the refresh fails, the sign-in stays and the home tabs open from the cache', async ({ offline, faults }) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      for (const [route, fault] of faults) standin().faults.set(route, fault);
+      const http = network(() => (offline ? nowhere : standin().url));
+      const tokens = { ...signIn(), [STORE.ACCESS_TOKEN]: standin().tokens.mint('expired', SAMPLE_ACCOUNT.userid) };
+      const grocery = { list: [], toggledDays: ['2024-05-06'] };
+      await store({ ...tokens, ...cache, [STORE.GROCERY_LIST]: grocery, [STORE.ENABLE_FIREBASE_TRACKING]: false });
+      const before = Object.fromEntries(memorySecureStore.entries);
+
+      const { history, toasts, types, actions } = renderScreen('Start', { http, stubs: START_STUBS });
+      await runUntil(() => expect(history()).toEqual(['Home']));
+
+      expect(events('auth_token_refresh')).toHaveLength(1);
+      expect(events('err_auth_token_refresh')).toHaveLength(1);
+      expect(toasts).toEqual([]);
+      expect(loadTypes(types())).toEqual([
+        'LOGIN',
+        'CACHED_PLAN',
+        'CACHED_ME',
+        'CACHED_COACH',
+        'REQUESTED_ME',
+        'REQUESTED_COACH',
+        'GROCERY_LIST_LOADED',
+      ]);
+      expect(actions.find((a) => a.type === ActionTypes.LOGIN)?.payload).toEqual({
+        accessToken: tokens[STORE.ACCESS_TOKEN],
+        refreshToken: tokens[STORE.REFRESH_TOKEN],
+      });
+      // Nothing stored is lost.
+      expect(Object.fromEntries(memorySecureStore.entries)).toEqual(before);
+      if (!offline) expect(standin().log.entries(REFRESH)).toHaveLength(4);
+    });
   });
 });

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { URL_TYPE } from '../../foundation/constants';
-import { isUsingDevEndpoints, parseJWT, refreshAccessToken } from '../../foundation/endpoints';
+import { isRefreshRefusal, isUsingDevEndpoints, parseJWT, refreshAccessToken } from '../../foundation/endpoints';
 import type { ProfileRecord } from '../../foundation/records';
 import { STORE, clearSecure, getSecure } from '../../foundation/secure';
 import { Palette } from '../../foundation/theme';
@@ -46,6 +46,14 @@ export interface StartPageProps extends StartStoreValues {
   navigation: Navigation;
   dispatch: Dispatch<StoreAction>;
 }
+
+/**
+ * How a refresh at start ended: a new pair stored; the refresh token refused,
+ * so the client is signed out and on the sign-in page; or no answer that
+ * says anything about the token (offline, a time-out, a server failure), so
+ * the start goes on with the tokens it has.
+ */
+export type RefreshOutcome = 'refreshed' | 'refused' | 'failed';
 
 interface StartPageState {
   failedToLoadData: boolean;
@@ -118,21 +126,29 @@ export class StartPageView extends Component<StartPageProps, StartPageState> {
     if (changed) this.afterChange();
   }
 
-  /** True after a refresh, false after a failed one (which has already sent the client to sign in). */
-  async fetchRefreshToken(refreshToken: string | undefined, days: number | undefined, retries = 3): Promise<boolean> {
+  /** A refusal has already signed the client out and opened the sign-in page. */
+  async fetchRefreshToken(
+    refreshToken: string | undefined,
+    days: number | undefined,
+    retries = 3,
+  ): Promise<RefreshOutcome> {
     EVENT.auth_token_refresh(days);
     try {
-      return await refreshAccessToken(refreshToken, retries);
+      await refreshAccessToken(refreshToken, retries);
+      return 'refreshed';
     } catch (caught) {
       const failure = (caught ?? {}) as { message?: unknown; stack?: unknown };
       EVENT.err_auth_token_refresh(failure.message, days);
+      // Offline the sign-in page could not load either; the cached records can.
+      // A request's 401 or the next start tries again.
+      if (!isRefreshRefusal(caught)) return 'failed';
       globalThis.toast?.warning(`failed to refresh token: ${String(failure.message)}\n${String(failure.stack)}`);
       await clearSecure();
       // Nothing of the client whose sign-in ran out may stay in the slices.
       this.props.dispatch(create(ActionTypes.LOGOUT));
       EVENT.nav_auth('login');
       this.leave(resetTo('Auth'));
-      return false;
+      return 'refused';
     }
   }
 
@@ -150,21 +166,22 @@ export class StartPageView extends Component<StartPageProps, StartPageState> {
       if (await switchIsOn(STORE.ENABLE_PUSH_MESSAGES)) void enablePushMessages(MESSAGE_TOPIC.MARKETING);
 
       let refreshed = false;
-      let refreshFailed = false;
+      let refused = false;
       if (accessToken) {
         const expired = tokenExpiry(claimsOf(accessToken).exp, Date.now());
         if (expired !== null) {
-          refreshFailed = !(await this.fetchRefreshToken(refreshToken || undefined, expired.days));
+          const outcome = await this.fetchRefreshToken(refreshToken || undefined, expired.days);
           accessToken = await getSecure<string | undefined>(STORE.ACCESS_TOKEN);
           refreshToken = await getSecure<string | undefined>(STORE.REFRESH_TOKEN);
-          refreshed = true;
+          refreshed = outcome === 'refreshed';
+          refused = outcome === 'refused';
         }
         const { error } = this.props;
         if (error && isValidationFailure(error)) trackError(error, error.messages);
       }
 
-      // After a failed refresh the sign-in page is open; tokens that survived the clearing must not sign in.
-      if (!refreshFailed && accessToken && refreshToken) {
+      // After a refusal the sign-in page is open; tokens that survived the clearing must not sign in.
+      if (!refused && accessToken && refreshToken) {
         const claims = claimsOf(accessToken);
         if (!hasUserId(claims.userid)) {
           EVENT.auth_init_verification();
@@ -183,12 +200,12 @@ export class StartPageView extends Component<StartPageProps, StartPageState> {
         return;
       }
 
-      // Read again: a failed refresh has cleared the store, and the switch now reads as on.
+      // Read again: a refused refresh has cleared the store, and the switch now reads as on.
       if (await switchIsOn(STORE.ENABLE_PUSH_MESSAGES)) {
         void enablePushMessages(MESSAGE_TOPIC.LOGGED_OUT);
         void disablePushMessages(MESSAGE_TOPIC.LOGGED_IN);
       }
-      if (!refreshFailed) this.leave(() => navigation.replace('OnBoarding'));
+      if (!refused) this.leave(() => navigation.replace('OnBoarding'));
     } catch (caught) {
       const undecodable = caught instanceof UndecodableToken;
       globalThis.toast?.error(undecodable ? caught.failure : caught);
