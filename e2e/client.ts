@@ -135,6 +135,42 @@ function readDeviceStorage(page: Page): Promise<DeviceStorage> {
   }, SECURE_VALUES);
 }
 
+/**
+ * Stores `text` under `name` in the app's secure store, sealed with the
+ * device's own key as the app seals it, so a test can lay damaged data in
+ * place (a token that cannot be decoded, say). The app must have run once, so
+ * the key exists.
+ */
+export function writeSecureEntry(page: Page, name: string, text: string): Promise<void> {
+  return page.evaluate(
+    async ({ database, name, text }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(database);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const done = (transaction: IDBTransaction) =>
+        new Promise<void>((resolve, reject) => {
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () => reject(transaction.error);
+        });
+      const keys = db.transaction('keys', 'readonly');
+      const read = keys.objectStore('keys').get('main');
+      await done(keys);
+      const key = read.result as CryptoKey | undefined;
+      if (!key) throw new Error('the secure store has no key yet');
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const encoder = new TextEncoder();
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(name) }, key, encoder.encode(text));
+      const values = db.transaction('values', 'readwrite');
+      values.objectStore('values').put({ iv, data }, name);
+      await done(values);
+      db.close();
+    },
+    { database: SECURE_DATABASE, name, text },
+  );
+}
+
 /** The names of the app's secure-store entries on this device (the values themselves are sealed). */
 export async function storedSecureKeys(page: Page): Promise<string[]> {
   return (await readDeviceStorage(page)).keys;

@@ -14,6 +14,7 @@ import {
   signInPagePath,
   storedSecureKeys,
   waitForStoredKeys,
+  writeSecureEntry,
 } from './client';
 import { useApp, type OpenedPage } from './fixtures';
 
@@ -219,6 +220,27 @@ describe('starting the app and signing in', () => {
     // The first-start mark stays, so this device is offered the login page now, not registration.
     await openSignInFromOnboarding(page);
     expect(await signInPagePath(page)).toBe('/auth/app/login');
+  });
+
+  it('after a stored access token that cannot be decoded, opens the onboarding and keeps everything but the tokens', async () => {
+    const { page, console } = await signedInDevice();
+    await writeSecureEntry(page, 'accessToken', JSON.stringify('not-a-token'));
+    await app.standin.clearLog();
+
+    await page.reload();
+    await page.getByTestId('onboarding').waitFor();
+    await console.waitFor('TOAST(error)');
+    await expect.poll(() => storedSecureKeys(page)).not.toContain('accessToken');
+    const stored = await storedSecureKeys(page);
+    expect(stored).not.toContain('refreshToken');
+    expect(stored).toEqual(expect.arrayContaining(['plan', 'me', 'coach']));
+    expect(await app.standin.log()).toEqual([]);
+
+    // A new sign-in brings the client home again.
+    await openSignInFromOnboarding(page);
+    await logInOnSignInPage(page);
+    await page.getByTestId(HOME_TAB).waitFor();
+    expect(console.pageErrors).toEqual([]);
   });
 
   it.each(['Auth', 'Start'])('a last phase tab stored as "%s" leaves the start on the first phase tab', async (stored) => {

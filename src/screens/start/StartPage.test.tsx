@@ -258,13 +258,20 @@ describe('StartPage with a sign-in', () => {
     ['a payload that is no Base64', 'a.%%%.b'],
     ['a payload that is no JSON', `a.${btoa('no json')}.b`],
     ['a payload without claims (JSON null)', `a.${btoa('null')}.b`],
-  ])('a stored token that cannot be decoded (%s): error toast, cleared store, onboarding as the only screen', async (_, stored) => {
-    await store({ [STORE.ACCESS_TOKEN]: stored, [STORE.REFRESH_TOKEN]: 'r', [STORE.MYPLAN]: validPlan });
+  ])('a stored token that cannot be decoded (%s): error toast, the tokens removed, onboarding as the only screen', async (_, stored) => {
+    const kept = {
+      [STORE.MYPLAN]: validPlan,
+      [STORE.MYPROFILE]: profile,
+      [STORE.MYCOACH]: validCoach,
+      [STORE.ENABLE_FIREBASE_TRACKING]: false,
+      [STORE.GROCERY_LIST]: { list: [], toggledDays: ['2024-05-06'] },
+    };
+    await store({ [STORE.ACCESS_TOKEN]: stored, [STORE.REFRESH_TOKEN]: 'r', ...kept });
     const { history, toasts, types } = start(served);
     await vi.waitFor(() => expect(history()).toEqual(['OnBoarding']));
     expect(toasts.map((t) => t.type)).toEqual(['error']);
     expect(events('nav_onboarding')).toHaveLength(1);
-    expect(storedKeys()).toEqual([]);
+    await vi.waitFor(() => expect(storedKeys()).toEqual(Object.keys(kept)));
     expect(loadTypes(types())).toEqual([]);
   });
 

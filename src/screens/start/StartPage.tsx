@@ -11,7 +11,7 @@ import type { Dispatch } from 'redux';
 import { URL_TYPE } from '../../foundation/constants';
 import { isRefreshRefusal, isUsingDevEndpoints, parseJWT, refreshAccessToken } from '../../foundation/endpoints';
 import type { ProfileRecord } from '../../foundation/records';
-import { STORE, clearSecure, getSecure } from '../../foundation/secure';
+import { STORE, clearSecure, deleteSecure, getSecure } from '../../foundation/secure';
 import { Palette } from '../../foundation/theme';
 import {
   EVENT,
@@ -70,7 +70,7 @@ async function switchIsOn(key: string): Promise<boolean> {
 const resetTo = (routeName: string, params?: NavigationParams) =>
   NavigationActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName, params })] });
 
-/** What decoding the stored access token threw; only this kind of start failure clears the store. */
+/** What decoding the stored access token threw; only this kind of start failure removes the tokens. */
 class UndecodableToken {
   constructor(readonly failure: unknown) {}
 }
@@ -82,6 +82,17 @@ function claimsOf(token: string): { exp: unknown; userid: unknown } {
     return { exp, userid };
   } catch (failure) {
     throw new UndecodableToken(failure);
+  }
+}
+
+/** Removal failures are passed over: a token left behind fails the next start the same way. */
+async function removeTokens(): Promise<void> {
+  for (const key of [STORE.ACCESS_TOKEN, STORE.REFRESH_TOKEN]) {
+    try {
+      await deleteSecure(key);
+    } catch {
+      // the next key all the same
+    }
   }
 }
 
@@ -211,8 +222,9 @@ export class StartPageView extends Component<StartPageProps, StartPageState> {
       globalThis.toast?.error(undecodable ? caught.failure : caught);
       EVENT.nav_onboarding();
       if (undecodable) {
-        // That token would fail every later start the same way.
-        await clearSecure();
+        // That token would fail every later start the same way. The rest stays
+        // until a sign-in loads new records or a logout clears it.
+        await removeTokens();
         // A reset, not a push: going back from the onboarding must not return to a start screen that has run.
         if (!this.hasLeft) this.leave(resetTo('OnBoarding'));
       } else if (!this.hasLeft) {
