@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { findSection } from '../src/foundation/records';
 import { PRIVACY_URL } from '../standin/pages/html';
 import { samplePlan } from '../standin/samples/plan';
 import {
@@ -240,6 +241,19 @@ describe('starting the app and signing in', () => {
     await openSignInFromOnboarding(page);
     await logInOnSignInPage(page);
     await page.getByTestId(HOME_TAB).waitFor();
+    expect(console.pageErrors).toEqual([]);
+  });
+
+  it('asks for a cached plan again that fails its checks, and shows the one it receives', async () => {
+    const { page, console } = await signedInDevice();
+    await writeSecureEntry(page, 'plan', '{}');
+    await app.standin.clearLog();
+
+    await page.reload();
+    await page.getByTestId(HOME_TAB).waitFor();
+    await expect.poll(async () => (await app.standin.log('GET users/me/plan')).map((entry) => entry.status)).toEqual([200]);
+    const firstPhase = page.getByTestId('phasePage-1').getByTestId('phasePage.title');
+    await expect.poll(() => firstPhase.textContent()).toBe(findSection(samplePlan, 'introductionToPhases')?.phases[0].title);
     expect(console.pageErrors).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import isEqual from 'lodash/isEqual';
 import { setTimeout as realPause } from 'node:timers/promises';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -477,6 +478,7 @@ describe('StartPage against the stand-in', () => {
     [STORE.REFRESH_TOKEN]: standin().tokens.issuePair(SAMPLE_ACCOUNT.userid).refresh_token,
   });
   const cache = { [STORE.MYPLAN]: validPlan, [STORE.MYPROFILE]: profile, [STORE.MYCOACH]: validCoach };
+  const storedValue = (key: string) => JSON.parse(memorySecureStore.entries.get(key) ?? 'null') as unknown;
 
   describe('an offline start with an expired access token', () => {
     const down = { kind: 'status', status: 503, body: { error: 'maintenance' } } as const;
@@ -515,6 +517,80 @@ describe('StartPage against the stand-in', () => {
       // Nothing stored is lost.
       expect(Object.fromEntries(memorySecureStore.entries)).toEqual(before);
       if (!offline) expect(standin().log.entries(REFRESH)).toHaveLength(4);
+    });
+  });
+
+  describe('cached records that fail their checks', () => {
+    const emptyPlan = {};
+    const planWithoutPhase2 = derive(validPlan, (p) => {
+      // The record type insists on every section; a damaged cache does not.
+      const plan = p as unknown as { sections: { id: string }[] };
+      plan.sections = plan.sections.filter((section) => section.id !== 'phase2');
+    });
+    const profileWithoutPhase = derive(profile, (p) => {
+      delete (p as Partial<typeof p>).Phase;
+    });
+
+    it.each([
+      {
+        name: 'a plan of {} is fetched again, and the fetched one shows',
+        cached: { [STORE.MYPLAN]: emptyPlan },
+        fault: undefined,
+        loading: ['CACHED_ME', 'CACHED_COACH', 'REQUESTED_PLAN', 'REQUESTED_ME', 'REQUESTED_COACH'],
+        usedAsIs: undefined,
+      },
+      {
+        name: 'a plan without its phase 2 section is fetched again',
+        cached: { [STORE.MYPLAN]: planWithoutPhase2 },
+        fault: undefined,
+        loading: ['CACHED_ME', 'CACHED_COACH', 'REQUESTED_PLAN', 'REQUESTED_ME', 'REQUESTED_COACH'],
+        usedAsIs: undefined,
+      },
+      {
+        name: 'a plan of {} whose fetch fails too is used as it is',
+        cached: { [STORE.MYPLAN]: emptyPlan },
+        fault: ['GET users/me/plan', { kind: 'status', status: 500 }] as [string, Fault],
+        loading: ['CACHED_ME', 'CACHED_COACH', 'REQUESTED_PLAN', 'REQUESTED_ME', 'REQUESTED_COACH'],
+        usedAsIs: { failed: ActionTypes.RECEIVED_PLAN_FETCH_ERROR, cached: ActionTypes.CACHED_PLAN, slice: 'plan' },
+      },
+      {
+        name: 'a profile without its phase is fetched with the rest; when that fails it is used as it is',
+        cached: { [STORE.MYPROFILE]: profileWithoutPhase },
+        fault: ['GET users/me', { kind: 'status', status: 500 }] as [string, Fault],
+        loading: ['CACHED_PLAN', 'CACHED_COACH', 'REQUESTED_ME', 'REQUESTED_COACH'],
+        usedAsIs: { failed: ActionTypes.RECEIVED_ME_FETCH_ERROR, cached: ActionTypes.CACHED_ME, slice: 'me' },
+      },
+    ] as const)('$name', async ({ cached, fault, loading, usedAsIs }) => {
+      if (fault) standin().faults.set(...fault);
+      await store({ ...signIn(), ...cache, ...cached });
+      const { history, types, actions, store: appStore } = renderScreen('Start', { http: network(() => standin().url), stubs: START_STUBS });
+      await vi.waitFor(() => expect(history()).toEqual(['Home']), { timeout: 3000 });
+      const own = loadTypes(types());
+      expect(own.slice(0, own.indexOf(ActionTypes.GROCERY_LIST_LOADED))).toEqual(['LOGIN', ...loading]);
+      expect(screen.queryByText('Upload data failed. Please connect to the internet.')).toBeNull();
+      if (usedAsIs) {
+        const record = Object.values(cached)[0];
+        const failedAt = actions.findIndex((a) => a.type === usedAsIs.failed);
+        const usedAt = actions.findIndex((a) => a.type === usedAsIs.cached && isEqual(a.payload, record));
+        expect(failedAt).toBeGreaterThan(0);
+        expect(usedAt).toBeGreaterThan(failedAt);
+        expect(appStore.getState()[usedAsIs.slice]).toEqual(record);
+      } else {
+        expect(appStore.getState().plan).toEqual(standin().state.plan);
+        // The fetched plan takes the damaged one's place in the cache too.
+        await vi.waitFor(() => expect(storedValue(STORE.MYPLAN)).toEqual(standin().state.plan));
+      }
+    });
+
+    it('a damaged plan whose fetch fails validation shows "Invalid Plan", not the damaged plan', async () => {
+      const planFailing = { ...validPlan, daytimeStrings: ['Breakfast'] };
+      standin().faults.set('GET users/me/plan', { kind: 'status', status: 200, body: planFailing });
+      await store({ ...signIn(), ...cache, [STORE.MYPLAN]: emptyPlan });
+      const { history, types } = renderScreen('Start', { http: network(() => standin().url), stubs: START_STUBS });
+      await screen.findByText('Invalid Plan', undefined, { timeout: 3000 });
+      await settle();
+      expect(types()).not.toContain(ActionTypes.CACHED_PLAN);
+      expect(history()).toEqual(['Start']);
     });
   });
 });

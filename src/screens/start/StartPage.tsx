@@ -35,14 +35,19 @@ import { LoadingAnimation } from '../../widgets/LoadingAnimation';
 import { ShareOverlay } from './ShareOverlay';
 import {
   failureOverlayContent,
+  heldBackOutcome,
   isValidationFailure,
   leavingTarget,
+  passesValidation,
   selectStartValues,
   tokenExpiry,
+  type CachedRecordName,
   type StartStoreValues,
 } from './startState';
 
-export interface StartPageProps extends StartStoreValues {
+type RecordSlices = Pick<AppState, CachedRecordName>;
+
+export interface StartPageProps extends StartStoreValues, RecordSlices {
   navigation: Navigation;
   dispatch: Dispatch<StoreAction>;
 }
@@ -54,6 +59,13 @@ export interface StartPageProps extends StartStoreValues {
  * the start goes on with the tokens it has.
  */
 export type RefreshOutcome = 'refreshed' | 'refused' | 'failed';
+
+/** Where each record is cached, and the action that puts a cached one in its slice. */
+const CACHE = {
+  plan: { key: STORE.MYPLAN, cached: ActionTypes.CACHED_PLAN },
+  me: { key: STORE.MYPROFILE, cached: ActionTypes.CACHED_ME },
+  coach: { key: STORE.MYCOACH, cached: ActionTypes.CACHED_COACH },
+} as const;
 
 interface StartPageState {
   failedToLoadData: boolean;
@@ -96,6 +108,11 @@ async function removeTokens(): Promise<void> {
   }
 }
 
+/** Only an object can stand in a record slice; anything else stored under a record's key is no record. */
+function isRecordObject(value: unknown): value is object {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function messageOf(failure: unknown): unknown {
   return failure instanceof Error ? failure.message : failure;
 }
@@ -119,6 +136,8 @@ export class StartPageView extends Component<StartPageProps, StartPageState> {
    * must have shown it before a later run applies the leaving rule.
    */
   private afterChangeRuns: Promise<void> = Promise.resolve();
+  /** Cached records that failed their checks, kept back while they are fetched again. */
+  private heldBack: Partial<Record<CachedRecordName, unknown>> = {};
 
   componentDidMount(): void {
     void this.runStartSequence();
@@ -128,6 +147,8 @@ export class StartPageView extends Component<StartPageProps, StartPageState> {
   }
 
   componentDidUpdate(previous: StartPageProps, previousState: StartPageState): void {
+    // The cached record takes the failure's place; the next change runs the steps.
+    if (this.useHeldBackRecords(previous)) return;
     const { auth, finishedLoading, error } = this.props;
     const changed =
       previous.auth !== auth ||
@@ -234,21 +255,52 @@ export class StartPageView extends Component<StartPageProps, StartPageState> {
     }
   }
 
-  /** The cached plan shows at once and is not asked for again; profile and coach always are. */
+  /**
+   * The cached plan shows at once and is not asked for again; profile and
+   * coach always are. A cached record that fails the checks of a received one
+   * is fetched instead, and shown as it is only when that fetch fails.
+   */
   private async loadRecords(refreshed: boolean): Promise<void> {
     const { dispatch } = this.props;
-    const plan = await getSecure<unknown>(STORE.MYPLAN);
-    const me = await getSecure<unknown>(STORE.MYPROFILE);
-    const coach = await getSecure<unknown>(STORE.MYCOACH);
-    if (!plan || refreshed) {
-      dispatch(create(ActionTypes.REQUESTED_PLAN));
-    } else {
-      dispatch(create(ActionTypes.CACHED_PLAN, plan));
-      if (me) dispatch(create(ActionTypes.CACHED_ME, me));
-      if (coach) dispatch(create(ActionTypes.CACHED_COACH, coach));
+    const cached: Record<CachedRecordName, unknown> = {
+      plan: await getSecure<unknown>(CACHE.plan.key),
+      me: await getSecure<unknown>(CACHE.me.key),
+      coach: await getSecure<unknown>(CACHE.coach.key),
+    };
+    let requestPlan = true;
+    if (cached.plan && !refreshed) {
+      for (const name of ['plan', 'me', 'coach'] as const) {
+        const record = cached[name];
+        if (!record) continue;
+        if (passesValidation(name, record)) dispatch(create(CACHE[name].cached, record));
+        else this.heldBack[name] = record;
+      }
+      requestPlan = 'plan' in this.heldBack;
     }
+    if (requestPlan) dispatch(create(ActionTypes.REQUESTED_PLAN));
     dispatch(create(ActionTypes.REQUESTED_ME));
     dispatch(create(ActionTypes.REQUESTED_COACH));
+  }
+
+  /** True when a held-back cached record was put in the place of a failed fetch. */
+  private useHeldBackRecords(previous: StartPageProps): boolean {
+    let used = false;
+    for (const name of Object.keys(this.heldBack) as CachedRecordName[]) {
+      const outcome = heldBackOutcome(previous[name], this.props[name]);
+      if (outcome === null) continue;
+      const record = this.heldBack[name];
+      delete this.heldBack[name];
+      if (outcome === 'useCached' && isRecordObject(record)) {
+        try {
+          this.props.dispatch(create(CACHE[name].cached, record));
+          used = true;
+        } catch (failure) {
+          // The failure stays on screen with its retry.
+          trackError(failure);
+        }
+      }
+    }
+    return used;
   }
 
   private afterChange(): void {
@@ -353,10 +405,10 @@ export class StartPageView extends Component<StartPageProps, StartPageState> {
   }
 }
 
-function mapStateToProps(state: AppState): StartStoreValues {
+function mapStateToProps(state: AppState): StartStoreValues & RecordSlices {
   // At every store change the profile's language is put back in force.
   if (state.me) Strings.setPlanLanguageAsAppLang(state.me.PlanLanguageTag);
-  return selectStartValues(state);
+  return { ...selectStartValues(state), plan: state.plan, me: state.me, coach: state.coach };
 }
 
 /** The screen of the route Start. */

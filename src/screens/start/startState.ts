@@ -3,8 +3,11 @@
 // failure to show and where the screen goes once everything is in place.
 import { VALIDATION_ERROR } from '../../foundation/constants';
 import type { FetchErrorRecord } from '../../foundation/utilities';
+import { validateJson } from '../../foundation/validation';
 import { Strings } from '../../i18n';
 import type { AuthTokens } from '../../store/reducers/auth';
+import { holdsRecord, type RecordSlice } from '../../store/reducers/records';
+import { schemas } from '../../store/schemas';
 import type { AppState } from '../../store/state';
 
 /** The store values the start screen reads anew at each store change. */
@@ -41,6 +44,37 @@ export function tokenExpiry(exp: unknown, nowMs: number): { days: number | undef
   if (typeof exp !== 'number' || !Number.isFinite(exp)) return { days: undefined };
   const nowSeconds = nowMs / 1000;
   return exp < nowSeconds ? { days: (nowSeconds - exp) / 86_400 } : null;
+}
+
+export type CachedRecordName = 'plan' | 'me' | 'coach';
+
+/** Whether a record read back from the cache passes the checks that a received one must pass. */
+export function passesValidation(name: CachedRecordName, record: unknown): boolean {
+  try {
+    return validateJson(record, schemas[name]) === null;
+  } catch {
+    // A plan without one of its phase sections breaks the plan rules; it is no more usable.
+    return false;
+  }
+}
+
+/**
+ * What a change of a record slice means for a cached record held back while
+ * that record is fetched again: 'useCached' when the fetch failed for a reason
+ * other than the record's validity (offline, say), 'drop' when a record
+ * arrived or the server's record is invalid too, null while nothing has told.
+ */
+export function heldBackOutcome(
+  previous: RecordSlice<object>,
+  slice: RecordSlice<object>,
+): 'useCached' | 'drop' | null {
+  if (slice === previous || !slice) return null;
+  const { error } = slice;
+  if (error !== undefined) {
+    if (error === previous?.error) return null;
+    return isValidationFailure(error) ? 'drop' : 'useCached';
+  }
+  return holdsRecord(slice) ? 'drop' : null;
 }
 
 export interface LeavingInput extends StartStoreValues {
