@@ -65,6 +65,13 @@ addFormats(ajv, ['email']);
 
 const compiled = new WeakMap<object, ValidateFunction>();
 
+const emailForm = ajv.compile({ type: 'string', format: 'email' });
+
+/** Whether the text is an e-mail address by the same rule as the records' "email" fields. */
+export function isEmailAddress(text: string): boolean {
+  return emailForm(text);
+}
+
 function validatorOf(schema: JsonSchema): ValidateFunction {
   let validate = compiled.get(schema);
   if (!validate) {

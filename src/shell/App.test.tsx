@@ -191,15 +191,15 @@ describe('App', () => {
     });
 
     it.each([
-      ['Journal', [tab('My Plan', false, icons.planIanctive), tab('Meals', true, icons.mealActive), tab('Coach', false, icons.supervisorInactive)]],
-      ['Coach', [tab('My Plan', false, icons.planIanctive), tab('Meals', false, icons.mealInactive), tab('Coach', true, icons.supervisorActive)]],
-    ])('draws the %s tab as the selected one', (routeName, expected) => {
+      ['Journal', 'pending-Journal', [tab('My Plan', false, icons.planIanctive), tab('Meals', true, icons.mealActive), tab('Coach', false, icons.supervisorInactive)]],
+      ['Coach', 'coachDetail', [tab('My Plan', false, icons.planIanctive), tab('Meals', false, icons.mealInactive), tab('Coach', true, icons.supervisorActive)]],
+    ])('draws the %s tab as the selected one', (routeName, page, expected) => {
       render(<App />);
       act(() => {
         resetTo('Home');
         go(NavigationActions.jumpTo({ routeName }));
       });
-      expect(screen.getByTestId(`pending-${routeName}`)).toBeTruthy();
+      expect(screen.getByTestId(page)).toBeTruthy();
       expect(tabs()).toEqual(expected);
     });
   });

@@ -7,6 +7,7 @@ import { Fonts } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
 import { Strings } from '../i18n';
 import { createBottomTabNavigator } from '../navigation';
+import { CoachDetailPage } from '../screens/coach/CoachDetailPage';
 import { MyPlanTab } from '../screens/plan/MyPlanTab';
 
 interface PendingScreenProps {
@@ -53,7 +54,7 @@ export const HomeTabs = createBottomTabNavigator(
       }),
     },
     Coach: {
-      screen: PendingScreen,
+      screen: CoachDetailPage,
       navigationOptions: () => ({
         tabBarTestID: 'homeTabs.Coach',
         title: Strings.CoachTab,

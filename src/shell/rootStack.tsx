@@ -2,6 +2,7 @@
 // entered here when it is built; the initial route decides where the app goes.
 import { Palette } from '../foundation/theme';
 import { createStackNavigator, type StackNavigationOptions, type ViewRouteConfigMap } from '../navigation';
+import { CoachDetailPage, coachDetailHeader } from '../screens/coach/CoachDetailPage';
 import { AdditionalFoodInformationPage } from '../screens/plan/AdditionalFoodInformationPage';
 import { EightRulesDetailsPage } from '../screens/plan/EightRulesDetailsPage';
 import { EightRulesPage } from '../screens/plan/EightRulesPage';
@@ -41,6 +42,7 @@ export const rootRoutes = {
   Introduction: { screen: IntroductionPage },
   Gourmet: { screen: GourmetPage },
   Auth: { screen: AuthPage, navigationOptions: noHeader },
+  CoachDetail: { screen: CoachDetailPage, navigationOptions: coachDetailHeader },
 };
 
 export type RootRouteName = keyof typeof rootRoutes;

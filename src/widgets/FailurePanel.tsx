@@ -4,11 +4,9 @@ import { useDispatch } from 'react-redux';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { basedOn, type TextStyle } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
-import { TOAST_TYPE, type ToastMessage } from '../foundation/toast';
 import { Strings } from '../i18n';
-import { linking } from '../platform/linking';
 import { Text } from '../platform/textControls';
-import { ActionTypes, create, type StoreAction } from '../store/actions';
+import { openLinkOrToast, type ToastDispatch } from './openLink';
 import { RoundButton } from './RoundButton';
 
 /** Properties both panels take. */
@@ -29,26 +27,9 @@ export interface FailurePanelProps {
   cancelAction?: () => void;
 }
 
-export type ToastDispatch = (action: StoreAction<ToastMessage>) => unknown;
-
-/**
- * Opens the mail program for the address, or tells the client with an info
- * toast that there is none. It never fails towards the caller: any other
- * failure is only logged. The toast is dispatched even when the panel that
- * asked is gone by the time the answer comes.
- */
-export async function sendMail(address: string, dispatch: ToastDispatch): Promise<void> {
-  const link = `mailto:${address}`;
-  try {
-    if (await linking.canOpenURL(link)) {
-      await linking.openURL(link);
-      return;
-    }
-    // No time: the toast stays for the default of a dispatched toast.
-    dispatch(create<ToastMessage>(ActionTypes.SHOW_TOAST, { text: Strings.MailErrorMessage, type: TOAST_TYPE.INFO }));
-  } catch (error) {
-    console.warn('could not open the mail program:', error instanceof Error ? error.message : error);
-  }
+/** Opens the mail program for the address, or tells the client with an info toast that there is none. */
+export function sendMail(address: string, dispatch: ToastDispatch): Promise<void> {
+  return openLinkOrToast(`mailto:${address}`, Strings.MailErrorMessage, dispatch);
 }
 
 export function PanelTitle({ title, style }: { title?: string; style: TextStyle }) {

@@ -1,8 +1,11 @@
 // Phone form: the kit's link opener asks the system which apps take a scheme.
-import { Linking } from 'react-native';
-import type { LinkOpener } from './types';
+import { Linking, Platform } from 'react-native';
+import { callSchemeOf, type LinkOpener } from './types';
 
 export type { LinkOpener } from './types';
+
+/** The scheme of a call link on this system. */
+export const CALL_SCHEME = callSchemeOf(Platform.OS);
 
 export const linking = {
   canOpenURL: (url: string) => Linking.canOpenURL(url),

@@ -13,6 +13,9 @@ export interface LinkEnvironment {
   assignLocation(url: string): void;
 }
 
+/** A browser hands "tel:" to the system's phone program; "telprompt:" exists on iOS only. */
+export const CALL_SCHEME = 'tel:';
+
 const WEB_SCHEMES = new Set(['http:', 'https:']);
 const HANDED_OVER_SCHEMES = new Set(['mailto:', 'tel:']);
 

@@ -5,3 +5,8 @@ export interface LinkOpener {
   /** Opens the address; rejects when nothing can open it. */
   openURL(url: string): Promise<void>;
 }
+
+/** A call link's scheme by system: Android dials a "tel:" link; iOS asks first with "telprompt:". */
+export function callSchemeOf(os: string): 'tel:' | 'telprompt:' {
+  return os === 'android' ? 'tel:' : 'telprompt:';
+}

@@ -1,0 +1,94 @@
+// What the coach page shows of a coach record: the summary the page draws
+// from (also the coach search's `myCoach`), the header band's lines and the
+// contact text.
+import type { CoachFeature, CoachRecord, CoachService } from '../../foundation/records';
+import { isoLangsToTranslatedList, Strings } from '../../i18n';
+
+export interface CoachSummary {
+  Id: number;
+  Firstname?: string | null;
+  Surname: string;
+  /** the address fields, the empty text when the record has none */
+  Street: string;
+  ZipCode: string;
+  City: string;
+  Country: string;
+  phone?: string | null;
+  eMail?: string | null;
+  /** some address field, the phone or the e-mail address is a non-empty text */
+  hasContactData: boolean;
+  services?: CoachService[] | null;
+  features?: CoachFeature[] | null;
+  /** native language names joined by ", "; absent when the record has no list */
+  spokenLanguages?: string;
+  planLanguages?: string;
+  Latitude: number;
+  Longitude: number;
+  /** the coach group's description, or the empty text */
+  job: string;
+}
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function languageNames(codes: unknown): string | undefined {
+  return Array.isArray(codes) ? isoLangsToTranslatedList(codes).join(', ') : undefined;
+}
+
+/** The page's form of a coach record, under `coach` as the page takes its props. */
+export function coachToProps(coach: CoachRecord): { coach: CoachSummary } {
+  const summary: CoachSummary = {
+    Id: coach.Id,
+    Firstname: coach.Firstname,
+    Surname: coach.Surname,
+    Street: textOrEmpty(coach.Street),
+    ZipCode: textOrEmpty(coach.ZipCode),
+    City: textOrEmpty(coach.City),
+    Country: textOrEmpty(coach.Country),
+    phone: coach.Phone,
+    eMail: coach.EMail,
+    hasContactData: [coach.Street, coach.ZipCode, coach.City, coach.Country, coach.Phone, coach.EMail].some(filled),
+    services: coach.CoachServices,
+    features: coach.CoachFeatures,
+    Latitude: coach.Latitude,
+    Longitude: coach.Longitude,
+    job: textOrEmpty(coach.CoachGroup?.Description),
+  };
+  const spokenLanguages = languageNames(coach.SpokenLanguages);
+  const planLanguages = languageNames(coach.PlanLanguages);
+  if (spokenLanguages !== undefined) summary.spokenLanguages = spokenLanguages;
+  if (planLanguages !== undefined) summary.planLanguages = planLanguages;
+  return { coach: summary };
+}
+
+/**
+ * The contact box's text: street, zip code and city, then after an empty line
+ * the phone line and the e-mail address. The country is not shown.
+ */
+export function contactText(summary: Pick<CoachSummary, 'Street' | 'ZipCode' | 'City' | 'phone' | 'eMail'>): string {
+  let text = summary.Street ? `${summary.Street}\n` : '';
+  text += `${summary.ZipCode} ${summary.City}`;
+  if (summary.phone || summary.eMail) text += '\n';
+  if (summary.phone) text += `\n${Strings.CoachTelephone}${summary.phone}`;
+  if (summary.eMail) text += `\n${summary.eMail}`;
+  return text;
+}
+
+export interface CoachHeaderValues {
+  title: string;
+  /** with a blank after it, so it runs on into the surname */
+  firstname: string;
+  surname: string;
+  /** the coach group's description; absent without a group */
+  description?: string;
+}
+
+export function coachHeaderValues(coach: Partial<CoachRecord> | null | undefined): CoachHeaderValues {
+  const values: CoachHeaderValues = {
+    title: textOrEmpty(coach?.Title),
+    firstname: coach?.Firstname ? `${coach.Firstname} ` : '',
+    surname: textOrEmpty(coach?.Surname),
+  };
+  if (coach?.CoachGroup) values.description = textOrEmpty(coach.CoachGroup.Description);
+  return values;
+}

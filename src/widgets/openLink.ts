@@ -1,0 +1,27 @@
+// Opening an address in the program of the system that handles it (phone,
+// mail, browser), or telling the client with an info toast that there is none.
+import { TOAST_TYPE, type ToastMessage } from '../foundation/toast';
+import { linking } from '../platform/linking';
+import { ActionTypes, create, type StoreAction } from '../store/actions';
+
+export type ToastDispatch = (action: StoreAction<ToastMessage>) => unknown;
+
+/**
+ * Opens the link when the system can, else dispatches the info toast with
+ * `failText`. It never fails towards the caller: any other failure is only
+ * logged. The toast is dispatched even when the view that asked is gone by
+ * the time the answer comes.
+ */
+export async function openLinkOrToast(link: string, failText: string, dispatch: ToastDispatch): Promise<void> {
+  try {
+    if (await linking.canOpenURL(link)) {
+      await linking.openURL(link);
+      return;
+    }
+    // No time: the toast stays for the default of a dispatched toast.
+    dispatch(create<ToastMessage>(ActionTypes.SHOW_TOAST, { text: failText, type: TOAST_TYPE.INFO }));
+  } catch (error) {
+    // Only the message: the address itself may carry a client's data.
+    console.warn('could not open the link:', error instanceof Error ? error.message : error);
+  }
+}
