@@ -4,6 +4,8 @@ import type { StringTable } from '../src/i18n';
 import { de } from '../src/i18n/tables/de';
 import { en } from '../src/i18n/tables/en';
 import { enGB } from '../src/i18n/tables/en-GB';
+import { pt } from '../src/i18n/tables/pt';
+import { ptBR } from '../src/i18n/tables/pt-BR';
 import { sampleProfile } from '../standin/samples/profile';
 import { HOME_TAB, signInOnFreshDevice, waitForStoredKeys } from './client';
 import { useApp } from './fixtures';
@@ -75,5 +77,15 @@ describe("the app's language", () => {
       await expect.poll(() => phaseTabTitles(page), { message: tag }).toEqual(phases);
     }
     expect(console.pageErrors).toEqual([]);
+  });
+
+  it('finds the Brazilian table for the plan language tag "pt-br"', async () => {
+    await app.standin.changeProfile({ PlanLanguageTag: 'pt-br' });
+    const { page } = await app.openPage('/', { locale: 'en-US' });
+    await signInOnFreshDevice(page);
+    await waitForPlanTexts(page, ptBR);
+    expect(await page.getByTestId(HOME_TAB).textContent()).toBe(ptBR.MyPlanTab);
+    expect(await countOf(page, ptBR.MyPlanStartingInfos)).toBeGreaterThan(0);
+    expect([await countOf(page, pt.MyPlanStartingInfos), await countOf(page, en.MyPlanStartingInfos)]).toEqual([0, 0]);
   });
 });

@@ -81,6 +81,33 @@ describe('every table of the map', () => {
   });
 });
 
+describe('the table the device and the plan choose', () => {
+  it.each([
+    // device locale, plan language tag, code of the table shown
+    ['de_DE', undefined, 'de'],
+    ['de_AT', undefined, 'de'],
+    ['de_CH', undefined, 'de'],
+    ['fr_BE', undefined, 'fr'],
+    ['nl_BE', undefined, 'nl'],
+    ['en_GB', undefined, 'en'], // the device never picks a regional table
+    ['fr_CA', undefined, 'fr'],
+    ['fr_CA', 'fr-CA', 'fr-CA'],
+    ['pt_BR', undefined, 'pt'],
+    ['pt_BR', 'pt-BR', 'pt-BR'],
+    ['es_MX', undefined, 'es'],
+    ['es_PE', undefined, 'es'],
+    ['es_PE', 'es-PE', 'es-PE'],
+    ['de_DE', 'en-GB', 'en-GB'],
+    ['de_DE', 'es-MX', 'es'],
+    ['de_DE', 'de-AT', 'de'], // a region without a table of its own falls back to its language
+    ['ja_JP', undefined, 'en'], // a language without a table reads the base texts
+  ])('device %s with plan %s shows %s', (device, tag, code) => {
+    const strings = createStrings(translations, memoryDeviceLocale(device));
+    strings.setPlanLanguageAsAppLang(tag);
+    expect(readsTable(strings, translations[code])).toBe(true);
+  });
+});
+
 describe('the base table', () => {
   it('holds 137 sorted keys, the empty separator, then 38 later keys', () => {
     expect(keys).toHaveLength(176);

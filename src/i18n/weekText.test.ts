@@ -30,11 +30,24 @@ const engineFor = (code: string): LocalisedStrings => {
 };
 
 // code: within a month, across two months, across two years
+const ENGLISH = ['Week 4th - 10th January 2021', 'Week 29th March - 4th April 2021', 'Week 28th December 2020 - 3rd January 2021'] as const;
+const PORTUGUESE = ['Semana 4º - 10º janeiro 2021', 'Semana 29º março - 4º abril 2021', 'Semana 28º dezembro 2020 - 3º janeiro 2021'] as const;
+const SPANISH = ['Semana 4º - 10º enero 2021', 'Semana 29º marzo - 4º abril 2021', 'Semana 28º diciembre 2020 - 3º enero 2021'] as const;
 const EXPECTED: Readonly<Record<string, readonly [string, string, string]>> = {
-  en: ['Week 4th - 10th January 2021', 'Week 29th March - 4th April 2021', 'Week 28th December 2020 - 3rd January 2021'],
-  'en-US': ['Week 4th - 10th January 2021', 'Week 29th March - 4th April 2021', 'Week 28th December 2020 - 3rd January 2021'],
-  'en-GB': ['Week 4th - 10th January 2021', 'Week 29th March - 4th April 2021', 'Week 28th December 2020 - 3rd January 2021'],
+  en: ENGLISH,
+  'en-US': ENGLISH,
+  'en-GB': ENGLISH,
+  'en-AU': ENGLISH,
+  'en-CA': ENGLISH,
+  'en-HK': ENGLISH,
+  'en-IN': ENGLISH,
+  'en-KE': ENGLISH,
+  'en-ZA': ENGLISH,
   de: ['Woche 4. - 10. Januar 2021', 'Woche 29. März - 4. April 2021', 'Woche 28. Dezember 2020 - 3. Januar 2021'],
+  fr: ['Semaine du 4 au 10 janvier 2021', 'Semaine du 29 mars au 4 avril 2021', 'Semaine du 28 décembre 2020 au 3 janvier 2021'],
+  'fr-CA': ['Semaine du 4e au 10e janvier 2021', 'Semaine du 29e mars au 4e avril 2021', 'Semaine du 28e décembre 2020 au 3e janvier 2021'],
+  pt: PORTUGUESE,
+  'pt-BR': PORTUGUESE,
   ru: ['Неделя 4-го - 10-го января 2021', 'Неделя 29-го марта - 4-го апреля 2021', 'Неделя 28-го декабря 2020 - 3-го января 2021'],
   'ru-UA': ['Неделя 4-го - 10-го января 2021', 'Неделя 29-го марта - 4-го апреля 2021', 'Неделя 28-го декабря 2020 - 3-го января 2021'],
   uk: ['Тиждень 4-го - 10-го січня 2021', 'Тиждень 29-го березня - 4-го квітня 2021', 'Тиждень 28-го грудня 2020 - 3-го січня 2021'],
@@ -44,11 +57,15 @@ const EXPECTED: Readonly<Record<string, readonly [string, string, string]>> = {
   cs: ['Týden 4. - 10. ledna 2021', 'Týden 29. března - 4. dubna 2021', 'Týden 28. prosince 2020 - 3. ledna 2021'],
   cz: ['Týden 4. - 10. ledna 2021', 'Týden 29. března - 4. dubna 2021', 'Týden 28. prosince 2020 - 3. ledna 2021'],
   'cs-CZ': ['Týden 4. - 10. ledna 2021', 'Týden 29. března - 4. dubna 2021', 'Týden 28. prosince 2020 - 3. ledna 2021'],
+  es: SPANISH,
+  'es-MX': SPANISH,
+  'es-PE': SPANISH,
   bg: ['Седмица 4-ти - 10-ти януари 2021', 'Седмица 29-ти март - 4-ти април 2021', 'Седмица 28-ми декември 2020 - 3-ти януари 2021'],
   'bg-EN': ['Седмица 4-ти - 10-ти януари 2021', 'Седмица 29-ти март - 4-ти април 2021', 'Седмица 28-ми декември 2020 - 3-ти януари 2021'],
   hr: ['Tjedan 4. - 10. siječnja 2021', 'Tjedan 29. ožujka - 4. travnja 2021', 'Tjedan 28. prosinca 2020 - 3. siječnja 2021'],
   // Both dates inside the sentence.
   it: ['Settimana dal 4º al 10º gennaio 2021', 'Settimana dal 29º marzo al 4º aprile 2021', 'Settimana dal 28º dicembre 2020 al 3º gennaio 2021'],
+  nl: ['Week 4de - 10de januari 2021', 'Week 29ste maart - 4de april 2021', 'Week 28ste december 2020 - 3de januari 2021'],
   ro: ['Săptămâna 4 - 10 ianuarie 2021', 'Săptămâna 29 martie - 4 aprilie 2021', 'Săptămâna 28 decembrie 2020 - 3 ianuarie 2021'],
   // The word for week after the dates.
   tr: ['4 - 10 Ocak 2021 Hafta', '29 Mart - 4 Nisan 2021 Hafta', '28 Aralık 2020 - 3 Ocak 2021 Hafta'],

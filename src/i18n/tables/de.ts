@@ -126,7 +126,7 @@ export const de: StringTable = {
   SettingsFirebaseTrackingTitle: 'Automatische Erfassung',
   ShareOverlayDescription: 'Sie sind seit {0} Wochen Teil der Quorvia-Community und haben große Fortschritte gemacht.',
   ShareOverlayDontShareButtonText: 'Ich behalte es lieber für mich.',
-  ShareOverlayMessageText: 'Ich folge seit {0} Wochen meinem persönlichen Ernährungsplan und fühle mich großartig. Schau doch mal auf www.quorvia-de.example vorbei!',
+  ShareOverlayMessageText: 'Ich folge seit {0} Wochen meinem persönlichen Ernährungsplan und fühle mich großartig. Schau dir das doch mal auf www.quorvia-de.example an!',
   ShareOverlayShareButtonText: 'Meinen Freunden erzählen',
   ShareOverlayTitle: 'Großartig!',
   SupportEMail: 'support@quorvia.example',

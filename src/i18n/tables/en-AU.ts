@@ -1,0 +1,50 @@
+// Australian English: the base table with Australian wording and the contact
+// data of the Australian site. Every key not named here keeps the base text;
+// the shopping-list and onboarding texts added later are the British ones.
+import { en, type StringTable } from './en';
+import { enGB } from './en-GB';
+import { laterTexts } from './parts';
+
+export const enAU: StringTable = {
+  ...en,
+  ...laterTexts(enGB),
+  AllowedInPhase2: 'Phase 2 allowances',
+  AllowedInPhase3: 'Additional allowances in phase 3',
+  CoachSearchEmptyText: 'No results could be found for your search. Please try again with different keywords.',
+  CoachSearchError: 'Unable to find a coach right now',
+  CoachTelephone: 'Telephone: ',
+  LoadDataFailed: 'Data upload failed. Please connect to the internet.',
+  MealFoodsDayXBreakfast: 'Foodlist Breakfast {0}',
+  MealFoodsDayXDinner: 'Foodlist Dinner {0}',
+  MealFoodsDayXLunch: 'Foodlist Lunch {0}',
+  MealSelectForDaytimeFailed: 'Selecting a {0} failed',
+  MoreInfo: 'More Info',
+  MoreInfoFindPersonalCoach: 'Find a professional coach',
+  MoreInfoFirstPageDescription: 'Quorvia is the provider of a unique nutrition program that is as individual as you are. It helps to optimise your metabolism and brings more energy and well-being into your everyday life.\n\nExperts in medicine and nutritional science have spent more than 20 years developing the program and have paved the way to a healthier life for many people.\n\nA metabolism in balance means a better sense of well-being and a weight that suits you, without counting calories and without going hungry.',
+  MoreInfoGetPlanButton: 'Purchase your nutrition plan',
+  MoreInfoSecondPageDescription: 'Your blood values are carefully analysed together with your state of health, the medication you take and the foods you like.\n\nFrom these results a plan is made for you alone, with personalised care by experienced practitioners through all four phases.\n\nParticipants in more than 30 countries confirm it: a plan made for you is easier to keep and brings lasting results.',
+  MoreInfoSecondPageTitle: 'Highest Individualization',
+  MoreInfoThirdPageFirstDescription: 'Would you like personal advice? Arrange a consultation with a coach, in person, by phone or by e-mail.\n\nThe coach search function on our web site finds the right coach in your area.',
+  MoreInfoThirdPageFirstSubtitle: 'Find a coach.',
+  MoreInfoThirdPageSecondTitle: 'No coach nearby? Telephone support by a certified Quorvia in-house coach is available: let us guide you by phone or online.',
+  MoreInfoWhatIsQV: 'What is Quorvia',
+  MyPlanGourmetBlueBoxDescription: 'Gourmet meals are only allowed after 14 days of the strict conversion phase',
+  MyPlanGourmetMeals: 'Treat meals',
+  MyPlanGourmetMealsButtonText: 'The\nTreat\nmeals',
+  MyPlanHeaderShortText: 'Here are the phases of your nutrition plan. An explanation of all the phases is available here.',
+  MyPlanThe8Rules: 'The 8 rules',
+  MyProfileBirthday: 'Date of Birth',
+  MyProfileCoachSearch: 'Find a coach',
+  MyProfileSurname: 'Surname',
+  MyProfileZipCode: 'Zip code',
+  OnBoardingFirstPageDescription: 'Meal suggestions with matching recipes. Look up your food information anytime - anywhere.',
+  OnBoardingFirstPageTitle: 'Meals proposals',
+  OnBoardingSecondPageDescription: 'Your nutrition plan including tips at any time, at your fingertips.',
+  OnBoardingThirdPageDescription: 'Get in touch with your personal coach at any time.',
+  SettingsFirebaseMessagingDescription: 'Allow push notifications that motivate you and remind you to follow your plan.',
+  ShareOverlayDontShareButtonText: "I'd prefer not to share with others.",
+  ShareOverlayMessageText: 'I have been following my personal Quorvia nutrition plan for {0} weeks and I really enjoy it. Find out more at https://www.quorvia-au.example. Have you noticed that my health has changed for the better?',
+  ShareOverlayShareButtonText: 'Tell my friends - I would love them to know about Quorvia, too',
+  SupportEMail: 'team@quorvia-au.example',
+  WelcomePageDescription: 'Thank you for choosing the Quorvia metabolism and nutrition program. Enjoy and stay healthy!',
+};
