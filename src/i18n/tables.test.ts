@@ -8,7 +8,7 @@ import { memoryDeviceLocale } from '../platform/deviceLocale/memory';
 const keys = Object.keys(en);
 
 // Every code the app answers to, grouped by the table that serves it, in the
-// order of the map. Codes of a group are registered together or not at all.
+// order of the map.
 const CODE_GROUPS: readonly (readonly string[])[] = [
   ['en', 'en-US'],
   ['en-GB'],
@@ -56,19 +56,14 @@ describe('every table of the map', () => {
     expect(translations['en-US']).toBe(en);
   });
 
-  it('registers known codes only, in the order of the map', () => {
-    expect(registered).toEqual(CODE_GROUPS.flat().filter((code) => registered.includes(code)));
+  it('registers every code of the map, in its order, and no other', () => {
+    expect(registered).toEqual(CODE_GROUPS.flat());
   });
 
-  it.each(CODE_GROUPS.filter((group) => group.some((code) => registered.includes(code))))(
-    '%s: one table for the whole group, not shared with another group',
-    (...group) => {
-      expect(group.filter((code) => !registered.includes(code))).toEqual([]);
-      const table = translations[group[0]];
-      expect(group.map((code) => translations[code] === table)).toEqual(group.map(() => true));
-      expect(registered.filter((code) => translations[code] === table)).toEqual(group);
-    },
-  );
+  it.each(CODE_GROUPS)('%s: one table for the whole group, not shared with another group', (...group) => {
+    const table = translations[group[0]];
+    expect(registered.filter((code) => translations[code] === table)).toEqual(group);
+  });
 
   it('registers well-formed language tags, which the case rules of upper-casing take', () => {
     expect(registered.filter((code) => Intl.getCanonicalLocales(code)[0].toLowerCase() !== code.toLowerCase())).toEqual([]);

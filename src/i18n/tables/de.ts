@@ -3,6 +3,7 @@
 // the onboarding pages of the plan and the coach and the message shared with
 // friends speak informally.
 import type { StringTable } from './en';
+import { germanSite } from './sites';
 
 export const de: StringTable = {
   AllowedInPhase2: 'Erlaubt in Phase 2',
@@ -55,7 +56,7 @@ export const de: StringTable = {
   MoreInfoFirstPageDescription: 'Quorvia ist der Anbieter eines einzigartigen Ernährungsprogramms, das so individuell ist wie Sie. Es hilft, Ihren Stoffwechsel zu optimieren, und bringt mehr Energie und Wohlbefinden in Ihren Alltag.\n\nSeit mehr als 20 Jahren entwickeln Experten das Programm weiter und haben vielen Menschen den Weg zu einem gesünderen Leben geebnet.\n\nÄrzte und Ernährungswissenschaftler haben das Programm gemeinsam entwickelt, damit jeder Plan auf gesicherten Erkenntnissen beruht.\n\nEin Stoffwechsel im Gleichgewicht bedeutet mehr Wohlbefinden und ein Gewicht, das zu Ihnen passt, ohne Kalorienzählen und ohne Hungern.',
   MoreInfoFirstPageTitle: 'So individuell und einzigartig wie Sie!',
   MoreInfoGetPlanButton: 'Ernährungsplan kaufen',
-  MoreInfoGetPlanURL: 'https://www.quorvia-de.example/ernaehrungsplan-kaufen',
+  MoreInfoGetPlanURL: germanSite.purchase,
   MoreInfoSecondPageDescription: 'Ihre Blutwerte werden sorgfältig ausgewertet und mit Ihrem Gesundheitszustand, Ihren Medikamenten und Ihren Vorlieben und Abneigungen beim Essen zusammengeführt.\n\nDaraus entsteht ein Plan, der nur zu Ihnen passt, und erfahrene Therapeuten begleiten Sie persönlich durch alle vier Phasen.\n\nTeilnehmer in mehr als 30 Ländern bestätigen es: Ein Plan, der für Sie gemacht ist, lässt sich leichter einhalten und bringt dauerhafte Ergebnisse.',
   MoreInfoSecondPageTitle: 'Höchste Individualität',
   MoreInfoThirdPageFirstDescription: 'Sie wünschen sich eine persönliche Beratung? Nehmen Sie direkt Kontakt mit einem Betreuer auf, persönlich, telefonisch oder per E-Mail.\n\nMit der Betreuersuche in dieser App oder auf unserer Website finden Sie einen zertifizierten Betreuer in Ihrer Nähe.',
@@ -90,12 +91,12 @@ export const de: StringTable = {
   MyProfileCoachSearch: 'Betreuer finden',
   MyProfileCountry: 'Land',
   MyProfileDataProtection: 'Datenschutz',
-  MyProfileDataProtectionURL: 'https://www.quorvia-de.example/datenschutz',
+  MyProfileDataProtectionURL: germanSite.dataProtection,
   MyProfileEditSuccess: 'Ihr Profil wurde erfolgreich geändert',
   MyProfileFirstName: 'Vorname',
   MyProfileHeaderTitle: 'Mein Profil',
   MyProfileImprint: 'Impressum',
-  MyProfileImprintURL: 'https://www.quorvia-de.example/impressum',
+  MyProfileImprintURL: germanSite.imprint,
   MyProfileLogout: 'Abmelden',
   MyProfileLogoutNo: 'Nein',
   MyProfileLogoutQuestion: 'Abmelden?',
@@ -129,7 +130,7 @@ export const de: StringTable = {
   ShareOverlayMessageText: 'Ich folge seit {0} Wochen meinem persönlichen Ernährungsplan und fühle mich großartig. Schau dir das doch mal auf www.quorvia-de.example an!',
   ShareOverlayShareButtonText: 'Meinen Freunden erzählen',
   ShareOverlayTitle: 'Großartig!',
-  SupportEMail: 'support@quorvia.example',
+  SupportEMail: 'support@quorvia-international.example',
   ToastErrorTitle: 'Fehler',
   ToastInfoTitle: 'Info',
   ToastSuccessTitle: 'Perfekt!',

@@ -2,6 +2,7 @@
 // The client is addressed informally (tú); the empty search result and the
 // failed login speak formally.
 import { en, type StringTable } from './en';
+import { internationalSite } from './sites';
 
 export const esPE: StringTable = {
   AllowedInPhase2: 'Permitidos en la fase 2',
@@ -125,7 +126,7 @@ export const esPE: StringTable = {
   SettingsFirebaseTrackingTitle: 'Seguimiento automático',
   ShareOverlayDescription: 'Ya llevas {0} semanas en la comunidad Quorvia y has avanzado muchísimo.',
   ShareOverlayDontShareButtonText: 'Prefiero no compartirlo.',
-  ShareOverlayMessageText: 'Hace {0} semanas sigo mi plan de nutrición personal y me siento excelente. Descubre más en https://www.quorvia.example/pe',
+  ShareOverlayMessageText: `Hace {0} semanas sigo mi plan de nutrición personal y me siento excelente. Descubre más en ${internationalSite.peru}`,
   ShareOverlayShareButtonText: 'Contarles a mis amigos',
   ShareOverlayTitle: '¡Excelente!',
   SupportEMail: 'rosa.huaman@webmail.example',

@@ -127,7 +127,7 @@ export const fr: StringTable = {
   ShareOverlayMessageText: 'Je suis mon plan de nutrition personnel depuis {0} semaines et je me sens très bien. Découvrez-le vous aussi sur ca.quorvia.example !',
   ShareOverlayShareButtonText: 'Le dire à mes amis',
   ShareOverlayTitle: 'Formidable !',
-  SupportEMail: 'support@quorvia.example',
+  SupportEMail: 'support@quorvia-international.example',
   ToastErrorTitle: 'Erreur',
   ToastInfoTitle: 'Information',
   ToastSuccessTitle: 'Parfait !',

@@ -3,6 +3,7 @@
 // table offers no plan purchase and no telephone support, so those texts stay
 // empty.
 import type { StringTable } from './en';
+import { internationalSite } from './sites';
 
 export const nl: StringTable = {
   AllowedInPhase2: 'Toegestaan in fase 2',
@@ -90,12 +91,12 @@ export const nl: StringTable = {
   MyProfileCoachSearch: 'Begeleider zoeken',
   MyProfileCountry: 'Land',
   MyProfileDataProtection: 'Privacy',
-  MyProfileDataProtectionURL: 'https://www.quorvia.example/de/datenschutz',
+  MyProfileDataProtectionURL: internationalSite.germanDataProtection,
   MyProfileEditSuccess: 'Uw profiel is gewijzigd',
   MyProfileFirstName: 'Voornaam',
   MyProfileHeaderTitle: 'Mijn profiel',
   MyProfileImprint: 'Colofon',
-  MyProfileImprintURL: 'https://www.quorvia.example/de/impressum',
+  MyProfileImprintURL: internationalSite.germanImprint,
   MyProfileLogout: 'Uitloggen',
   MyProfileLogoutNo: 'Nee',
   MyProfileLogoutQuestion: 'Uitloggen?',

@@ -2,6 +2,7 @@
 // client is addressed in the third person (você); the texts added later are
 // shared with the Portuguese table.
 import { en, type StringTable } from './en';
+import { internationalSite } from './sites';
 
 export const ptBR: StringTable = {
   AllowedInPhase2: 'Permitido na Fase 2',
@@ -125,7 +126,7 @@ export const ptBR: StringTable = {
   SettingsFirebaseTrackingTitle: 'Registro automático',
   ShareOverlayDescription: 'Você faz parte da comunidade Quorvia há {0} semanas e fez grandes progressos.',
   ShareOverlayDontShareButtonText: 'Prefiro guardar só para mim.',
-  ShareOverlayMessageText: 'Estou seguindo meu plano nutricional pessoal há {0} semanas e me sinto ótimo. Saiba mais em https://www.quorvia.example/br',
+  ShareOverlayMessageText: `Estou seguindo meu plano nutricional pessoal há {0} semanas e me sinto ótimo. Saiba mais em ${internationalSite.brazil}`,
   ShareOverlayShareButtonText: 'Contar aos meus amigos',
   ShareOverlayTitle: 'Incrível!',
   SupportEMail: 'suporte@quorvia-br.example',

@@ -4,6 +4,7 @@
 // version is written here.
 import { en, type StringTable } from './en';
 import { ptBR } from './pt-BR';
+import { internationalSite } from './sites';
 
 export const pt: StringTable = {
   ...ptBR,
@@ -128,7 +129,7 @@ export const pt: StringTable = {
   SettingsFirebaseTrackingTitle: 'Registo automático',
   ShareOverlayDescription: 'Faz parte da comunidade Quorvia há {0} semanas e já fez grandes progressos.',
   ShareOverlayDontShareButtonText: 'Prefiro guardar para mim.',
-  ShareOverlayMessageText: 'Sigo o meu plano de nutrição pessoal há {0} semanas e sinto-me ótimo. Saiba mais em https://www.quorvia.example/pt',
+  ShareOverlayMessageText: `Sigo o meu plano de nutrição pessoal há {0} semanas e sinto-me ótimo. Saiba mais em ${internationalSite.portugal}`,
   ShareOverlayShareButtonText: 'Contar aos meus amigos',
   ShareOverlayTitle: 'Fantástico!',
   SupportEMail: 'apoio@quorvia-pt.example',

@@ -15,4 +15,11 @@ export const internationalSite = {
   imprint: 'https://www.quorvia-international.example/legal-notice',
   ukraine: 'https://www.quorvia-international.example/ua',
   croatia: 'https://www.quorvia-international.example/hr',
+  kenya: 'https://www.quorvia-international.example/ke',
+  portugal: 'https://www.quorvia-international.example/pt',
+  brazil: 'https://www.quorvia-international.example/br',
+  peru: 'https://www.quorvia-international.example/pe',
+  /** German-language legal pages for countries without a site of their own. */
+  germanDataProtection: 'https://www.quorvia-international.example/de/datenschutz',
+  germanImprint: 'https://www.quorvia-international.example/de/impressum',
 } as const;

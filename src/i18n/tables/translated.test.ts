@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { COUNTRY_DATA_KEYS } from '../tableContract';
 import { en, SEPARATOR_KEY, type StringTable, type TranslationKey } from './en';
 import { translations } from './index';
+import { internationalSite } from './sites';
 
 const keys = Object.keys(en) as TranslationKey[];
 const separatorAt = keys.indexOf(SEPARATOR_KEY);
@@ -160,10 +161,10 @@ describe('the Portuguese and Spanish tables', () => {
   it('name the country site in the share message: the Mexican one by its host, the others with their scheme', () => {
     const address = (code: string) => table(code).ShareOverlayMessageText.match(/\S+\.example\S*/)?.[0];
     expect(['pt', 'pt-BR', 'es', 'es-PE'].map(address)).toEqual([
-      'https://www.quorvia.example/pt',
-      'https://www.quorvia.example/br',
+      internationalSite.portugal,
+      internationalSite.brazil,
       'www.quorvia-mx.example',
-      'https://www.quorvia.example/pe',
+      internationalSite.peru,
     ]);
   });
 });
