@@ -36,7 +36,7 @@ export interface MapViewProps {
   initialRegion?: Region;
   /** in drawing order; the latest list replaces the markers shown */
   markers?: readonly MapMarker[];
-  /** a button that moves the map to the device's position; default off */
+  /** a button that moves the map to the device's position and marks it there; default off */
   showsMyLocationButton?: boolean;
   /** turning the map with two fingers; default on. The browser map never turns. */
   rotateEnabled?: boolean;
