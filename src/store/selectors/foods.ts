@@ -55,6 +55,14 @@ function foodOfGroup(plan: PlanLike, foodId: unknown, foodGroupId: number): Food
   return foodIndexOf(foods).get(foodId)?.find((food) => food.foodGroupId === foodGroupId);
 }
 
+/** The names of every plan food with this id, joined with ", "; nothing when the plan has none. */
+export function foodNamesById(plan: PlanLike, foodId: unknown): string | undefined {
+  const foods = plan?.foods;
+  if (!Array.isArray(foods)) return undefined;
+  const names = (foodIndexOf(foods).get(foodId) ?? []).map((food) => food.name).filter((name) => typeof name === 'string');
+  return names.length > 0 ? names.join(', ') : undefined;
+}
+
 /**
  * The foods that the food lists of `phases` allow, in the order of the phases
  * given, then list order, then entry order; each food once, at its first

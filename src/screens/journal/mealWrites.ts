@@ -1,0 +1,57 @@
+// The two meal writes of the plan server, which the meal screens send
+// themselves: a POST that saves one meal and a DELETE that removes the meal of
+// one date and day-time. Any status from 200 to 299 means done.
+import { REQUEST_TIMEOUT_MS } from '../../foundation/constants';
+import { BaseURL, urljoin } from '../../foundation/endpoints';
+import type { MealRecord } from '../../foundation/records';
+import { getSecure, STORE } from '../../foundation/secure';
+import { timeoutPromise } from '../../foundation/utilities';
+import { Strings } from '../../i18n';
+
+/** The path of both writes; also all of the address that crash reports get. */
+export const MEALS_PATH = '/users/me/meals';
+
+/** A write the server answered outside 200 to 299. The status keeps it out of crash reports, as for every HTTP failure. */
+export class MealWriteFailure extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'MealWriteFailure';
+  }
+}
+
+/**
+ * Sends the request with the stored access token and waits at most the
+ * request time-out for the answer. The request is not cancelled then: a late
+ * answer is ignored.
+ */
+async function send(address: string, init: Pick<RequestInit, 'method' | 'body'>): Promise<void> {
+  const token = await getSecure<unknown>(STORE.ACCESS_TOKEN);
+  const exchange = async () => {
+    const response = await fetch(address, { ...init, headers: { Authorization: `Bearer ${String(token)}` } });
+    if (response.status >= 200 && response.status < 300) return;
+    const body = await response.text().catch(() => '');
+    throw new MealWriteFailure(response.status, `${response.status}: ${response.statusText}\n${body}`);
+  };
+  await timeoutPromise(REQUEST_TIMEOUT_MS, exchange());
+}
+
+/** Saves the meal in place of any meal of its date and day-time; the body is the meal as it stands, every field included. */
+export function saveMealOnServer(meal: Pick<MealRecord, 'date' | 'daytime'>): Promise<void> {
+  const address = urljoin(BaseURL.api(), MEALS_PATH, '?isoCode=' + Strings.isoCodeParam());
+  return send(address, { method: 'POST', body: JSON.stringify(meal) });
+}
+
+/** Removes the meal of the date and day-time. */
+export function deleteMealOnServer(meal: Pick<MealRecord, 'date' | 'daytime'>): Promise<void> {
+  const address = urljoin(
+    BaseURL.api(),
+    MEALS_PATH,
+    '?date=' + encodeURIComponent(meal.date),
+    '&daytime=' + encodeURIComponent(String(meal.daytime)),
+    '&isoCode=' + Strings.isoCodeParam(),
+  );
+  return send(address, { method: 'DELETE' });
+}
