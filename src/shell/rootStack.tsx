@@ -3,6 +3,7 @@
 import { Palette } from '../foundation/theme';
 import { createStackNavigator, type StackNavigationOptions, type ViewRouteConfigMap } from '../navigation';
 import { CoachDetailPage, coachDetailHeader } from '../screens/coach/CoachDetailPage';
+import { MealFoodSelectionPage } from '../screens/journal/MealFoodSelectionPage';
 import { AdditionalFoodInformationPage } from '../screens/plan/AdditionalFoodInformationPage';
 import { EightRulesDetailsPage } from '../screens/plan/EightRulesDetailsPage';
 import { EightRulesPage } from '../screens/plan/EightRulesPage';
@@ -43,6 +44,7 @@ export const rootRoutes = {
   Gourmet: { screen: GourmetPage },
   Auth: { screen: AuthPage, navigationOptions: noHeader },
   CoachDetail: { screen: CoachDetailPage, navigationOptions: coachDetailHeader },
+  MealFoodSelection: { screen: MealFoodSelectionPage },
 };
 
 export type RootRouteName = keyof typeof rootRoutes;

@@ -3,7 +3,8 @@ import { SAMPLE_ACCOUNT } from '../../../standin/accounts';
 import { useStandin } from '../../../standin/testing';
 import type { MealRecord } from '../../foundation/records';
 import { STORE, storeSecure } from '../../foundation/secure';
-import { deleteMealOnServer, MealWriteFailure, saveMealOnServer } from './mealWrites';
+import { crashReporting } from '../../platform/crashReporting';
+import { deleteMealOnServer, MealWriteFailure, runFollowUps, saveMealOnServer } from './mealWrites';
 
 const standin = useStandin();
 const realFetch = globalThis.fetch;
@@ -82,5 +83,29 @@ describe('meal writes', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     answer(new Response(null, { status: 200 }));
     await expect(late).resolves.toBe('promise timeout');
+  });
+});
+
+describe('what follows a done write', () => {
+  it('runs every step, and reports a failing one to the console and crash reporting', () => {
+    crashReporting.reset();
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const ran: string[] = [];
+    runFollowUps(
+      [
+        ['the shopping list', () => ran.push('list')],
+        ['the navigation', () => {
+          throw new Error('no navigator');
+        }],
+        ['the toast', () => ran.push('toast')],
+      ],
+      { date: meal.date, daytime: meal.daytime },
+    );
+    expect(ran).toEqual(['list', 'toast']);
+    expect(consoleError).toHaveBeenCalledWith('after the meal write, the navigation failed:', expect.objectContaining({ message: 'no navigator' }));
+    expect(crashReporting.errors.map((error) => [error.message, error.keys.payload])).toEqual([
+      ['no navigator', JSON.stringify({ when: 'the navigation', url: '/users/me/meals', date: meal.date, daytime: meal.daytime })],
+    ]);
   });
 });

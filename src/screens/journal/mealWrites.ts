@@ -5,6 +5,7 @@ import { REQUEST_TIMEOUT_MS } from '../../foundation/constants';
 import { BaseURL, urljoin } from '../../foundation/endpoints';
 import type { MealRecord } from '../../foundation/records';
 import { getSecure, STORE } from '../../foundation/secure';
+import { trackError } from '../../foundation/tracking';
 import { timeoutPromise } from '../../foundation/utilities';
 import { Strings } from '../../i18n';
 
@@ -54,4 +55,23 @@ export function deleteMealOnServer(meal: Pick<MealRecord, 'date' | 'daytime'>): 
     '&isoCode=' + Strings.isoCodeParam(),
   );
   return send(address, { method: 'DELETE' });
+}
+
+/** One step of what follows a done write, named for the crash report should it fail. */
+export type FollowUp = [step: string, run: () => void];
+
+/**
+ * Runs the steps that follow a write the server has done, each on its own:
+ * the meal is saved (or deleted) whatever happens here, so a failing step
+ * goes to the console and crash reporting, and the later steps still run.
+ */
+export function runFollowUps(steps: readonly FollowUp[], context: Record<string, unknown>): void {
+  for (const [step, run] of steps) {
+    try {
+      run();
+    } catch (error) {
+      console.error(`after the meal write, ${step} failed:`, error);
+      trackError(error, { when: step, url: MEALS_PATH, ...context });
+    }
+  }
 }
