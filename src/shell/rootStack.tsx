@@ -4,6 +4,7 @@ import { Palette } from '../foundation/theme';
 import { createStackNavigator, type StackNavigationOptions, type ViewRouteConfigMap } from '../navigation';
 import { CoachDetailPage, coachDetailHeader } from '../screens/coach/CoachDetailPage';
 import { MealFoodSelectionPage } from '../screens/journal/MealFoodSelectionPage';
+import { RecipePage } from '../screens/journal/RecipePage';
 import { AdditionalFoodInformationPage } from '../screens/plan/AdditionalFoodInformationPage';
 import { EightRulesDetailsPage } from '../screens/plan/EightRulesDetailsPage';
 import { EightRulesPage } from '../screens/plan/EightRulesPage';
@@ -45,6 +46,7 @@ export const rootRoutes = {
   Auth: { screen: AuthPage, navigationOptions: noHeader },
   CoachDetail: { screen: CoachDetailPage, navigationOptions: coachDetailHeader },
   MealFoodSelection: { screen: MealFoodSelectionPage },
+  Recipe: { screen: RecipePage },
 };
 
 export type RootRouteName = keyof typeof rootRoutes;

@@ -191,8 +191,11 @@ export function untickFood(meal: MealRecord, index: number, food: Pick<Food, 'id
 }
 
 /** The six values the meal events carry: suggestion number, date, day-time, days from now, placeholders, concrete foods. */
-export function mealEventValues(meal: MealRecord, now: Date = new Date()): [number, string, number, number, number, number] {
-  const items = listOf(meal.items) as MealItem[];
+export function mealEventValues(
+  meal: Pick<MealRecord, 'day' | 'date' | 'daytime'> & { items: readonly Pick<MealItem, 'foodId'>[] },
+  now: Date = new Date(),
+): [number, string, number, number, number, number] {
+  const items = listOf(meal.items) as Pick<MealItem, 'foodId'>[];
   const concrete = items.filter(holdsFood).length;
   return [meal.day, meal.date, meal.daytime, deltaDays(now, meal.date), items.length - concrete, concrete];
 }
