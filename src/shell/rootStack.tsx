@@ -4,6 +4,7 @@ import { Palette } from '../foundation/theme';
 import { createStackNavigator, type StackNavigationOptions, type ViewRouteConfigMap } from '../navigation';
 import { CoachDetailPage, coachDetailHeader } from '../screens/coach/CoachDetailPage';
 import { MealFoodSelectionPage } from '../screens/journal/MealFoodSelectionPage';
+import { MealRecipePage } from '../screens/journal/MealRecipePage';
 import { RecipePage } from '../screens/journal/RecipePage';
 import { AdditionalFoodInformationPage } from '../screens/plan/AdditionalFoodInformationPage';
 import { EightRulesDetailsPage } from '../screens/plan/EightRulesDetailsPage';
@@ -45,6 +46,7 @@ export const rootRoutes = {
   Gourmet: { screen: GourmetPage },
   Auth: { screen: AuthPage, navigationOptions: noHeader },
   CoachDetail: { screen: CoachDetailPage, navigationOptions: coachDetailHeader },
+  MealRecipe: { screen: MealRecipePage },
   MealFoodSelection: { screen: MealFoodSelectionPage },
   Recipe: { screen: RecipePage },
 };

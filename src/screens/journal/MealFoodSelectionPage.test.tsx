@@ -164,6 +164,23 @@ describe('editing a stored meal', () => {
     expect(screen.getByTestId('mealFoodSelection.delete')).toBeTruthy();
   });
 
+  it('offers the matching recipe in place of the meal as it is stored, whatever was ticked since', async () => {
+    const lunchOfTheRecipe = { ...storedLunch, day: 0 };
+    const { store } = await open({ ...editLunch(true), meal: lunchOfTheRecipe });
+    press(food(0, 103));
+    press(screen.getByTestId('recipeBadge'));
+    const top = store.getState().nav.routes.at(-1)!;
+    expect([top.routeName, top.params]).toEqual(['Recipe', { oldMeal: lunchOfTheRecipe, day: 0, daytime: 1, addToGroceryList: true, isNew: false }]);
+  });
+
+  it.each<[string, MealFoodSelectionParams]>([
+    ['a new meal', { ...newLunch(), meal: { ...newLunch().meal, day: 0 } }],
+    ['a stored meal of no recipe', editLunch()],
+  ])('shows no recipe badge for %s', async (_, params) => {
+    await open(params);
+    expect(screen.queryByTestId('recipeBadge')).toBeNull();
+  });
+
   it('updates the shopping list with the stored and the saved meal also with the day switch off', async () => {
     const { actions } = await open(editLunch(false));
     press(food(0, 103));

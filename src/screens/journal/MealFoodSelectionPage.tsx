@@ -26,6 +26,7 @@ import { WarningBox } from '../../widgets/WarningBox';
 import { currentPhaseOf } from '../plan/locks';
 import { lightHeader } from '../plan/textPageOptions';
 import { FoodGroupSelectionItem } from './FoodGroupSelectionItem';
+import { RecipeBadge } from './RecipeBadge';
 import {
   firstOpenBox,
   foodBoxes,
@@ -276,11 +277,22 @@ export class MealFoodSelectionPageView extends Component<MealFoodSelectionPagePr
         </View>
       );
     }
+    const { recipe, meal } = this.state;
     return (
       <View style={[styles.page, error ? styles.failed : null]}>
+        {this.param('mealEdit') && recipe && !error ? (
+          // The recipe replaces the meal as it is stored, which is what the shopping list holds.
+          <RecipeBadge
+            oldMeal={cloneDeep(this.opened)}
+            day={recipe.day}
+            daytime={recipe.daytime}
+            addToGroceryList={this.param('addToGroceryList')}
+            style={styles.badge}
+          />
+        ) : null}
         <ScrollView contentContainerStyle={styles.content}>{error ? this.failureBox() : this.boxes()}</ScrollView>
         {error ? null : (
-          <RoundButton text={Strings.MealSave} onPress={() => void this.saveMeal(this.state.meal)} style={styles.save} />
+          <RoundButton text={Strings.MealSave} onPress={() => void this.saveMeal(meal)} style={styles.save} />
         )}
       </View>
     );
@@ -304,6 +316,7 @@ const styles = StyleSheet.create({
   content: { padding: 10, paddingBottom: 90 },
   box: { marginBottom: 10, borderRadius: 4 },
   save: { position: 'absolute', bottom: 20 },
+  badge: { marginTop: 10, marginRight: 10 },
   delete: { paddingHorizontal: 12, paddingVertical: 8 },
   deleteIcon: { width: 24, height: 24 },
 });

@@ -74,7 +74,7 @@ describe('recipe page', () => {
     await open(lunchRecipe);
     expect(screen.getByRole('heading', { name: 'Chicken bowl' })).toBeTruthy();
     expect(screen.getAllByTestId('recipe.item').map((row) => Array.from(row.children).map((cell) => cell.textContent))).toEqual([
-      ['150 g', 'Chicken'],
+      ['150\u00a0g', 'Chicken'],
       ['1', 'Apple'],
     ]);
     expect(pictureOf(screen.getByTestId('recipe.proteinPicture').parentElement!)).toBe(ImageRegistry.foodGroups(2).uri);

@@ -164,7 +164,7 @@ export class RecipePageView extends Component<RecipePageProps, State> {
           />
         </View>
         <View style={styles.box}>
-          <Text style={[TextStyles.qvLabel, styles.tipTitle]}>{recipeTipString(plan).toUpperCase()}</Text>
+          <Text style={[TextStyles.qvLabel, styles.tipTitle]}>{Strings.upperCase(recipeTipString(plan))}</Text>
           <Text style={TextStyles.qvShortread}>{recipe.description}</Text>
         </View>
         <RoundButton text={Strings.MealRecipeTakeRecipe} onPress={() => void this.save()} style={styles.button} />

@@ -84,7 +84,7 @@ export function daytimeName(daytime: unknown): string {
 
 /** The card title of the suggestion shown at `position` (from 1): "SUGGESTION 2". */
 export function suggestionCardTitle(position: number): string {
-  return Strings.formatString(Strings.MealRecommondationNr, position).toUpperCase();
+  return Strings.upperCase(Strings.formatString(Strings.MealRecommondationNr, position));
 }
 
 /**

@@ -58,7 +58,7 @@ describe('recipe page texts', () => {
   });
 
   it.each<[number | undefined, string | undefined, string]>([
-    [150, 'g', '150 g'],
+    [150, 'g', '150\u00a0g'],
     [1, 'None', '1'],
     [2, undefined, '2'],
     [undefined, 'g', ''],
