@@ -20,3 +20,13 @@ export function token(claims: object): string {
   const segment = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
   return `${segment({ alg: 'none', typ: 'JWT' })}.${segment(claims)}.`;
 }
+
+/**
+ * The platform's fetch with the scheme and host of each address replaced by
+ * `base()`: the app's server bases name the stand-in's fixed port, while
+ * tests run one on a free port.
+ */
+export function fetchAt(base: () => string): typeof fetch {
+  const realFetch = globalThis.fetch;
+  return (address, init) => realFetch(String(address).replace(/^[a-z]+:\/\/[^/]+/i, base()), init);
+}

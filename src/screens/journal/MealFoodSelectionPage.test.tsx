@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNT } from '../../../standin/accounts';
 import { useStandin } from '../../../standin/testing';
 import { derive, validPlan, validProfile } from '../../../test/fixtures/records';
-import { settle } from '../../../test/helpers';
+import { fetchAt, settle } from '../../../test/helpers';
 import { renderScreen } from '../../../test/renderScreen';
 import { screenNavigation } from '../../../test/textPagesHarness';
 import { toMealsDate } from '../../foundation/dates';
@@ -19,8 +19,6 @@ import { MealFoodSelectionPage, type MealFoodSelectionParams } from './MealFoodS
 import { mealFromSuggestion, planSuggestions } from './mealSuggestions';
 
 const standin = useStandin();
-const realFetch = globalThis.fetch;
-const toStandin = (address: string) => address.replace(/^[a-z]+:\/\/[^/]+/i, standin().url);
 
 // Lunch 1 of this plan: fruit 200 g (apple or pear in phase 2, mango added in
 // phase 3) and meat 100 g (only chicken in phase 2, so a new meal gets it ticked).
@@ -92,7 +90,7 @@ beforeEach(async () => {
   analytics.reset();
   crashReporting.reset();
   globalThis.planLanguage = 'en-gb';
-  vi.stubGlobal('fetch', (address: string, init: RequestInit) => realFetch(toStandin(address), init));
+  vi.stubGlobal('fetch', fetchAt(() => standin().url));
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   await storeSecure(STORE.ACCESS_TOKEN, standin().tokens.mint('valid', SAMPLE_ACCOUNT.userid));

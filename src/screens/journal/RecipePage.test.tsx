@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNT } from '../../../standin/accounts';
 import { useStandin } from '../../../standin/testing';
 import { derive, validPlan } from '../../../test/fixtures/records';
-import { pictureOf, settle } from '../../../test/helpers';
+import { fetchAt, pictureOf, settle } from '../../../test/helpers';
 import { renderScreen } from '../../../test/renderScreen';
 import { toMealsDate } from '../../foundation/dates';
 import { ImageRegistry } from '../../foundation/images';
@@ -17,8 +17,6 @@ import type { AppStore } from '../../store/store';
 import type { RecipeParams } from './RecipePage';
 
 const standin = useStandin();
-const realFetch = globalThis.fetch;
-const toStandin = (address: string) => address.replace(/^[a-z]+:\/\/[^/]+/i, standin().url);
 
 // The chicken bowl at lunch 0 with an apple counted without unit, and a fish dinner at day 2.
 const plan = derive(validPlan, (p) => {
@@ -58,7 +56,7 @@ beforeEach(async () => {
   Strings.setLanguage('en');
   analytics.reset();
   globalThis.planLanguage = 'en-gb';
-  vi.stubGlobal('fetch', (address: string, init: RequestInit) => realFetch(toStandin(address), init));
+  vi.stubGlobal('fetch', fetchAt(() => standin().url));
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   await storeSecure(STORE.ACCESS_TOKEN, standin().tokens.mint('valid', SAMPLE_ACCOUNT.userid));

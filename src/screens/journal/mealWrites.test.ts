@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNT } from '../../../standin/accounts';
 import { useStandin } from '../../../standin/testing';
+import { fetchAt } from '../../../test/helpers';
 import type { MealRecord } from '../../foundation/records';
 import { STORE, storeSecure } from '../../foundation/secure';
 import { crashReporting } from '../../platform/crashReporting';
 import { deleteMealOnServer, MealWriteFailure, runFollowUps, saveMealOnServer } from './mealWrites';
 
 const standin = useStandin();
-const realFetch = globalThis.fetch;
-// The app's bases point at the stand-in's fixed port; this one listens on a free one.
-const toStandin = (address: string) => address.replace(/^[a-z]+:\/\/[^/]+/i, standin().url);
 
 const meal: MealRecord = {
   date: '2024-03-05',
@@ -21,7 +19,7 @@ let token = '';
 
 beforeEach(async () => {
   globalThis.planLanguage = 'en-gb';
-  vi.stubGlobal('fetch', (address: string, init: RequestInit) => realFetch(toStandin(address), init));
+  vi.stubGlobal('fetch', fetchAt(() => standin().url));
   token = standin().tokens.mint('valid', SAMPLE_ACCOUNT.userid);
   await storeSecure(STORE.ACCESS_TOKEN, token);
 });
