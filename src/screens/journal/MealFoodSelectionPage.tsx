@@ -8,7 +8,7 @@ import type { Dispatch } from 'redux';
 import cloneDeep from 'lodash/cloneDeep';
 import { NETWORK_ERROR } from '../../foundation/constants';
 import { ImageRegistry } from '../../foundation/images';
-import type { ExampleMeal, MealItem, MealRecord } from '../../foundation/records';
+import type { ExampleMeal, MealRecord } from '../../foundation/records';
 import { Palette } from '../../foundation/theme';
 import { TOAST_TYPE, type ToastMessage } from '../../foundation/toast';
 import { EVENT, trackError, trackNetworkError } from '../../foundation/tracking';
@@ -258,7 +258,7 @@ export class MealFoodSelectionPageView extends Component<MealFoodSelectionPagePr
         foodGroup={box}
         phase={phase}
         icon={ImageRegistry.foodGroups(box.foodGroupId)}
-        portion={(meal.items[index] ?? {}) as MealItem}
+        portion={meal.items[index] ?? {}}
         isCollapsible
         collapsed={index !== open}
         group={this.boxGroup}
