@@ -87,16 +87,24 @@ describe('sample records', () => {
 
   it.each([
     ['a Monday', '2024-03-04T10:00:00Z'],
-    ['a Sunday late in the UTC day', '2024-03-10T23:30:00Z'],
+    ['a Tuesday, which has only a lunch', '2024-03-05T08:00:00Z'],
     ['a Wednesday, which has a sample dinner already', '2024-03-06T08:00:00Z'],
-  ])('the sample meals lie in the week of %s, one per date and day-time', (_, now) => {
+    ['a Thursday', '2024-03-07T00:00:00Z'],
+    ['a Friday', '2024-03-08T12:00:00Z'],
+    ['a Saturday', '2024-03-09T12:00:00Z'],
+    ['a Sunday late in the UTC day', '2024-03-10T23:30:00Z'],
+  ])('the sample meals of the week of %s show every kind of journal day', (_, now) => {
     const today = new Date(now);
-    const monday = utcDay(mondayOf(today));
-    const sunday = utcDay(new Date(mondayOf(today).getTime() + 6 * 86_400_000));
+    const week = Array.from({ length: 7 }, (_, i) => utcDay(new Date(mondayOf(today).getTime() + i * 86_400_000)));
     const meals = sampleMeals(today);
-    expect(monday).toBe('2024-03-04');
-    expect(meals.every((m) => m.date >= monday && m.date <= sunday)).toBe(true);
-    expect(meals.some((m) => m.date === utcDay(today))).toBe(true);
+    const daytimesOf = (date: string) => meals.filter((m) => m.date === date).map((m) => m.daytime);
+    expect(week[0]).toBe('2024-03-04');
+    expect(meals.every((m) => week.includes(m.date))).toBe(true);
     expect(new Set(meals.map((m) => `${m.date}/${m.daytime}`)).size).toBe(meals.length);
+    expect(daytimesOf(utcDay(today)).length).toBeGreaterThan(0);
+    expect(week.some((date) => daytimesOf(date).join() === '1')).toBe(true);
+    expect(week.some((date) => daytimesOf(date).length === 0)).toBe(true);
+    expect(meals.some((m) => m.isRecipe)).toBe(true);
+    expect(meals.some((m) => new Set(m.items.map((item) => item.foodGroupId)).size < m.items.length)).toBe(true);
   });
 });

@@ -9,7 +9,7 @@ describe('renderScreen', () => {
     // routes, root history, shown path
     ['one root route', 'Welcome', ['Welcome'], ['Welcome']],
     ['a history of root routes', ['Start', { routeName: 'Tips', params: { pageTitle: 'Tip' } }], ['Start', 'Tips'], ['Tips']],
-    ['a home tab after the route that holds it', ['Home', 'Journal'], ['Home'], ['Home', 'Journal']],
+    ['a home tab after the route that holds it', ['Home', 'Journal'], ['Home'], ['Home', 'Journal', 'Journal', 'Meals']],
   ])('sets %s in the app root stack', (_, routes, rootHistory, path) => {
     const { store, history } = renderScreen(routes, { stubs: ['Start'] });
     expect(history()).toEqual(rootHistory);

@@ -191,7 +191,7 @@ describe('App', () => {
     });
 
     it.each([
-      ['Journal', 'pending-Journal', [tab('My Plan', false, icons.planIanctive), tab('Meals', true, icons.mealActive), tab('Coach', false, icons.supervisorInactive)]],
+      ['Journal', 'journalMealsPage', [tab('My Plan', false, icons.planIanctive), tab('Meals', true, icons.mealActive), tab('Coach', false, icons.supervisorInactive)]],
       ['Coach', 'coachDetail', [tab('My Plan', false, icons.planIanctive), tab('Meals', false, icons.mealInactive), tab('Coach', true, icons.supervisorActive)]],
     ])('draws the %s tab as the selected one', (routeName, page, expected) => {
       render(<App />);

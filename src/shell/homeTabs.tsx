@@ -1,6 +1,6 @@
 // The home frame: a bottom tab bar with the plan, the meal journal and the
 // client's coach. The root stack's pages open over the whole frame.
-import { Image, View, type ImageStyle } from 'react-native';
+import { Image, type ImageStyle } from 'react-native';
 import type { ImageReference } from '../foundation/images';
 import { ImageRegistry } from '../foundation/images';
 import { Fonts } from '../foundation/textStyles';
@@ -8,17 +8,8 @@ import { Palette } from '../foundation/theme';
 import { Strings } from '../i18n';
 import { createBottomTabNavigator } from '../navigation';
 import { CoachDetailPage } from '../screens/coach/CoachDetailPage';
+import { JournalTab } from '../screens/journal/JournalTab';
 import { MyPlanTab } from '../screens/plan/MyPlanTab';
-
-interface PendingScreenProps {
-  navigation?: { state?: { routeName?: string } };
-}
-
-/** Holds a route's place until its screen is built: an empty white page. */
-export function PendingScreen({ navigation }: PendingScreenProps) {
-  const routeName = navigation?.state?.routeName;
-  return <View testID={routeName ? `pending-${routeName}` : undefined} style={{ flex: 1, backgroundColor: Palette.white }} />;
-}
 
 const ICON_SIZE = 27;
 
@@ -46,7 +37,7 @@ export const HomeTabs = createBottomTabNavigator(
       }),
     },
     Journal: {
-      screen: PendingScreen,
+      screen: JournalTab,
       navigationOptions: () => ({
         tabBarTestID: 'homeTabs.Journal',
         title: Strings.MealsTab,

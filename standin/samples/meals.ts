@@ -48,7 +48,14 @@ function anyOf(foodGroupId: number, amount?: number, unit?: string): MealItem {
   };
 }
 
-/** Meals on Monday, Wednesday and Friday of the week of `today`, and today's breakfast. */
+/**
+ * Meals of the week of `today`: Monday a breakfast and a lunch with two
+ * vegetables, Tuesday only a lunch, Wednesday a dinner taken from a recipe,
+ * Friday a breakfast; today a breakfast too when it has none of these. So the
+ * week always has a day without meals (of Thursday, Saturday and Sunday at
+ * least two stay empty), and the vegetables of Monday and Wednesday meet on
+ * the shopping list.
+ */
 export function sampleMeals(today: Date): MealRecord[] {
   const monday = mondayOf(today);
   const day = (offset: number) => utcDay(new Date(monday.getTime() + offset * DAY_MS));
@@ -63,7 +70,13 @@ export function sampleMeals(today: Date): MealRecord[] {
       date: day(0),
       daytime: 1,
       day: 0,
-      items: [food(1001, 130, 'g'), anyOf(GROUP.vegetables, 250, 'g'), food(7701, 200, 'g')],
+      items: [food(1001, 130, 'g'), food(301, 150, 'g'), food(302, 100, 'g'), food(7701, 200, 'g')],
+    },
+    {
+      date: day(1),
+      daytime: 1,
+      day: 1,
+      items: [food(201, 150, 'g'), anyOf(GROUP.vegetables, 300, 'g')],
     },
     {
       // Taken over from the plan's recipe for suggestion 1 at dinner.
@@ -82,15 +95,9 @@ export function sampleMeals(today: Date): MealRecord[] {
       day: 1,
       items: [food(2201, 2, 'None'), anyOf(GROUP.bread, 60, 'g'), anyOf(GROUP.vegetables, 100, 'g')],
     },
-    {
-      date: utcDay(today),
-      daytime: 0,
-      day: 3,
-      items: [anyOf(GROUP.pulses, 50, 'g'), food(704, 125, 'g')],
-    },
   ];
-  // Today may be one of the days above: its breakfast then replaces that one,
-  // as the server keeps one meal per date and day-time.
-  const byKey = new Map(meals.map((meal) => [`${meal.date}/${meal.daytime}`, meal]));
-  return [...byKey.values()];
+  if (!meals.some((meal) => meal.date === utcDay(today))) {
+    meals.push({ date: utcDay(today), daytime: 0, day: 3, items: [anyOf(GROUP.pulses, 50, 'g'), food(704, 125, 'g')] });
+  }
+  return meals;
 }

@@ -8,6 +8,8 @@ export const screenMetrics = {
   headerHeight: 90,
   headerContentTop: 45,
   toastBandHeight: 111,
+  weekHeaderHeight: 111,
+  shoppingListHeaderHeight: 90,
   headerTitleShift: 0,
   statusBarOverContent: true,
 } satisfies ScreenMetrics;

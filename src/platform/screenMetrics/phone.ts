@@ -9,6 +9,8 @@ export function phoneScreenMetrics(os: 'android' | 'ios', notch: boolean): Scree
       headerHeight: 70,
       headerContentTop: 30,
       toastBandHeight: 91,
+      weekHeaderHeight: 91,
+      shoppingListHeaderHeight: 82,
       // The navigator draws the title beside the back button; pulled left, it sits centred.
       headerTitleShift: -38,
       statusBarOverContent: false,
@@ -18,6 +20,8 @@ export function phoneScreenMetrics(os: 'android' | 'ios', notch: boolean): Scree
     headerHeight: notch ? 110 : 90,
     headerContentTop: notch ? 60 : 45,
     toastBandHeight: notch ? 121 : 111,
+    weekHeaderHeight: notch ? 121 : 111,
+    shoppingListHeaderHeight: notch ? 110 : 90,
     headerTitleShift: 0,
     statusBarOverContent: true,
   };

@@ -9,6 +9,10 @@ export interface ScreenMetrics {
   headerContentTop: number;
   /** height of a toast's colour band, which reaches up over the status bar */
   toastBandHeight: number;
+  /** height of the journal's week header, which reaches up over the status bar */
+  weekHeaderHeight: number;
+  /** height of the shopping list's header, which reaches up over the status bar */
+  shoppingListHeaderHeight: number;
   /** horizontal shift of a stack header's title on a light page; 0 leaves it where the navigator puts it */
   headerTitleShift: number;
   /** true: the status bar is see-through over the app's content; false: it is a strip of its own colour */

@@ -1,6 +1,7 @@
 // What the meal screens read off a meal item: the quantity a pill shows and
 // whether the shopping list already holds the food.
 import type { MealItem } from '../../foundation/records';
+import { Strings } from '../../i18n';
 import { amountAndUnit } from '../../store/selectors/foods';
 import { groceryItemKey, type GroceryEntry, type GroceryFood } from '../../store/reducers/grocery';
 
@@ -38,4 +39,12 @@ export function basketKind(item: ShownMealItem, entry: Pick<GroceryEntry, 'items
   // No type names no basket, and the picture lookup takes its fallback.
   const type = item.nutritionType ?? Number.NaN;
   return entryHoldsFood(entry, item) ? type * 3 : type;
+}
+
+const DAYTIME_NAMES = ['Breakfast', 'Lunch', 'Dinner'] as const;
+
+/** The plan's name of a day-time (0 breakfast, 1 lunch, 2 dinner); empty for any other number. */
+export function daytimeName(daytime: number): string {
+  const name = DAYTIME_NAMES[daytime];
+  return name ? Strings.plan[name] : '';
 }

@@ -1,0 +1,28 @@
+// The journal tab of the home frame: a stack with one screen under the week
+// header, whose one top tab (its bar has no height) is the day page.
+import { Strings } from '../../i18n';
+import { createStackNavigator, createTopTabNavigator } from '../../navigation';
+import { JournalHeader } from './JournalHeader';
+import { JournalMealsPage } from './JournalMealsPage';
+
+/** The stack's one route; the meal screens return to it after a save or a deletion. */
+export const JOURNAL_ROUTE = 'Journal';
+
+export const JournalTabs = createTopTabNavigator(
+  {
+    Meals: { screen: JournalMealsPage, navigationOptions: () => ({ title: Strings.JournalMealsTab }) },
+  },
+  {
+    initialRouteName: 'Meals',
+    swipeEnabled: false,
+    tabBarOptions: { style: { height: 0, overflow: 'hidden' } },
+  },
+);
+
+/** The screen of the home tab `Journal`. */
+export const JournalTab = createStackNavigator(
+  {
+    [JOURNAL_ROUTE]: { screen: JournalTabs, navigationOptions: { header: JournalHeader } },
+  },
+  { initialRouteName: JOURNAL_ROUTE },
+);
