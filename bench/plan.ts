@@ -32,7 +32,8 @@ export function largePlan(): PlanRecord {
   return plan;
 }
 
-function millisecondsPerRun(run: () => void, minimumMs = 1000): number {
+/** The mean time of one run, over at least `minimumMs` of runs after a warm-up. */
+export function millisecondsPerRun(run: () => void, minimumMs = 1000): number {
   for (let i = 0; i < 5; i++) run(); // warm up
   let runs = 0;
   const start = performance.now();

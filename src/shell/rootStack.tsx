@@ -3,6 +3,7 @@
 import { Palette } from '../foundation/theme';
 import { createStackNavigator, type StackNavigationOptions, type ViewRouteConfigMap } from '../navigation';
 import { CoachDetailPage, coachDetailHeader } from '../screens/coach/CoachDetailPage';
+import { GroceryListPage } from '../screens/journal/GroceryListPage';
 import { MealFoodSelectionPage } from '../screens/journal/MealFoodSelectionPage';
 import { MealRecipePage } from '../screens/journal/MealRecipePage';
 import { RecipePage } from '../screens/journal/RecipePage';
@@ -49,6 +50,7 @@ export const rootRoutes = {
   MealRecipe: { screen: MealRecipePage },
   MealFoodSelection: { screen: MealFoodSelectionPage },
   Recipe: { screen: RecipePage },
+  GroceryList: { screen: GroceryListPage, navigationOptions: noHeader },
 };
 
 export type RootRouteName = keyof typeof rootRoutes;
