@@ -91,4 +91,56 @@ describe('the journal of the sample client', () => {
     await expect.poll(() => circleDates(page)).toEqual(thisWeek);
     expect(await page.getByTestId(`journalHeader.day.${utcDay(new Date())}`).getAttribute('aria-selected')).toBe('true');
   });
+
+  it('puts Monday and Wednesday on the shopping list: one row per food in its shop section with its total, and a bought mark outlives a reload', async () => {
+    const page = await openJournal();
+    const week = weekOf(new Date());
+    for (const date of [week[0], week[2]]) {
+      await page.getByTestId(`journalHeader.day.${date}`).click();
+      await page.getByTestId('journal.meal.2').or(page.getByTestId('journal.meal.0')).first().waitFor();
+      await page.getByRole('switch').click();
+      await expect.poll(() => page.getByRole('switch').isChecked(), { message: date }).toBe(true);
+    }
+    const openList = async () => {
+      await page.getByTestId('journalMealsPage').getByTestId('bottomGradientButton').click();
+      await page.getByTestId('groceryListPage').waitFor();
+    };
+    await openList();
+    expect(await page.getByTestId('pageHeader.subText').textContent()).toBe('For 3 meals');
+    const sections = () =>
+      page.getByTestId('groceryList.section').evaluateAll((all) =>
+        all.map((section) => [
+          section.querySelector('[data-testid="groceryList.sectionTitle"]')?.textContent,
+          Array.from(section.querySelectorAll('[data-testid="groceryListEntry"]')).map((entry) =>
+            [
+              entry.querySelector('[data-testid="groceryListEntry.name"]')?.textContent,
+              entry.querySelector('[data-testid="groceryListEntry.total"]')?.textContent?.replace(/\s/g, ' '),
+            ].join(': '),
+          ),
+        ]),
+      );
+    expect(await sections()).toEqual([
+      ['FRUITS AND VEGETABLES', ['Apple: 1', 'Broccoli: 450 g', 'Courgette: 100 g']],
+      ['BREAD', ['Rye bread: 60 g']],
+      ['FISH & MEAT', ['Chicken breast: 130 g', 'Cod: 150 g']],
+      ['DAIRY PRODUCTS', ['Cottage cheese: 150 g']],
+      ['OTHER', ['Potatoes, boiled: 200 g']],
+    ]);
+
+    // By its name: the other vegetables name broccoli among their alternatives.
+    const broccoli = page
+      .getByTestId('groceryListEntry')
+      .filter({ has: page.getByTestId('groceryListEntry.name').getByText('Broccoli', { exact: true }) });
+    await broccoli.getByTestId('groceryListEntry.check').click();
+    await expect.poll(() => broccoli.getByTestId('groceryListEntry.check').getAttribute('aria-checked')).toBe('true');
+    // The list is kept in the secure store; give the write its moment, then start the app anew.
+    await waitForStoredKeys(page, ['grocery list']);
+    await page.waitForTimeout(500);
+    await page.reload();
+    await page.getByTestId('homeTabs.Journal').click();
+    await page.getByTestId('journalMealsPage').waitFor();
+    await openList();
+    expect((await sections())[0]).toEqual(['FRUITS AND VEGETABLES', ['Apple: 1', 'Courgette: 100 g', 'Broccoli: 450 g']]);
+    expect(await broccoli.getByTestId('groceryListEntry.check').getAttribute('aria-checked')).toBe('true');
+  });
 });
