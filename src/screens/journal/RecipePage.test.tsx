@@ -45,7 +45,13 @@ async function open(params: RecipeParams, preload: StoreAction[] = []) {
 
 const useAsMeal = () => act(() => void fireEvent.click(screen.getByText('Use as meal')));
 const sentMeal = () => JSON.parse(standin().log.entries('POST users/me/meals').at(-1)!.body) as MealRecord;
-const eventNames = () => analytics.events.map((event) => event.name);
+// The journal the page returns to selects its day and week; those events are its own.
+const eventNames = () => analytics.events.map((event) => event.name).filter((name) => !name.startsWith('act_change_journal_'));
+/** What the page dispatched before it returned to the journal, which then loads its weeks. */
+const beforeReturn = (actions: StoreAction[]) => {
+  const back = actions.findIndex((action) => action.type === 'Navigation/NAVIGATE' && (action as { routeName?: string }).routeName === 'Journal');
+  return back < 0 ? actions : actions.slice(0, back);
+};
 const ofType = (actions: StoreAction[], type: string) => actions.filter((action) => action.type === type);
 const shownTab = (store: AppStore) => {
   const home = store.getState().nav.routes[0] as NavigationRoute;
@@ -99,7 +105,7 @@ describe('recipe page', () => {
       date: today,
       isRecipe: true,
     });
-    expect(actions.map((action) => action.type).filter((type) => !type.startsWith('Navigation/'))).toEqual([
+    expect(beforeReturn(actions).map((action) => action.type).filter((type) => !type.startsWith('Navigation/'))).toEqual([
       ActionTypes.RECEIVED_MEALS,
       ActionTypes.GROCERY_ADD_MEAL,
     ]);
