@@ -3,6 +3,7 @@
 import { Palette } from '../foundation/theme';
 import { createStackNavigator, type StackNavigationOptions, type ViewRouteConfigMap } from '../navigation';
 import { CoachDetailPage, coachDetailHeader } from '../screens/coach/CoachDetailPage';
+import { CoachSearchPage } from '../screens/coach/CoachSearchPage';
 import { GroceryListPage } from '../screens/journal/GroceryListPage';
 import { MealFoodSelectionPage } from '../screens/journal/MealFoodSelectionPage';
 import { MealRecipePage } from '../screens/journal/MealRecipePage';
@@ -46,6 +47,7 @@ export const rootRoutes = {
   Introduction: { screen: IntroductionPage },
   Gourmet: { screen: GourmetPage },
   Auth: { screen: AuthPage, navigationOptions: noHeader },
+  CoachSearch: { screen: CoachSearchPage, navigationOptions: noHeader },
   CoachDetail: { screen: CoachDetailPage, navigationOptions: coachDetailHeader },
   MealRecipe: { screen: MealRecipePage },
   MealFoodSelection: { screen: MealFoodSelectionPage },

@@ -1,6 +1,7 @@
 // The coach directory. Search answers are not checked by the app, so a few
-// entries carry what real directories do: empty or missing lists, a coach who
-// is not to be listed publicly, one whose position was never entered (0/0).
+// entries carry what real directories do: empty or missing lists, coaches who
+// are not to be listed publicly, one whose position was never entered (0/0),
+// one not yet in a coach group.
 import type { CoachRecord } from '../../src/foundation/records';
 import { sampleCoach } from './coach';
 
@@ -125,6 +126,28 @@ export const sampleCoaches: DirectoryCoach[] = [
     CoachGroup: group.adviser,
     CoachServices: [individualSupport],
     CoachFeatures: [cookingCourse, formerlyUnderweight],
+    IsShowOnInternet: true,
+  },
+  {
+    // Not in a coach group yet: the app has no page for this one.
+    Id: 1640,
+    Sex: 'Male',
+    Title: null,
+    Firstname: 'Owen',
+    Surname: 'Price',
+    Street: '12 Call Lane',
+    ZipCode: 'LS1 6DT',
+    City: 'Leeds',
+    Country: 'United Kingdom',
+    Phone: '+44 113 496 0391',
+    EMail: 'owen.price@coaches.quorvia.test',
+    Latitude: 53.7955,
+    Longitude: -1.5412,
+    SpokenLanguages: ['en', 'cy'],
+    PlanLanguages: ['en-GB'],
+    CoachGroup: null,
+    CoachServices: [groupSupport],
+    CoachFeatures: [],
     IsShowOnInternet: true,
   },
   {
