@@ -41,10 +41,17 @@ describe('coach directory', () => {
   });
 
   it('lists the coaches near a point nearest first', async () => {
-    // From Bath: Bristol's two coaches, then London's (Clapham lies nearer than Islington), then Manchester's.
-    const { status, body } = await coaches('lat=51.3811&lng=-2.359&isoCode=en-gb');
+    // From Reading: London's (Clapham lies nearer than Islington), then Bristol's (Gloucester Road before Queen Square).
+    const { status, body } = await coaches('lat=51.4543&lng=-0.9781&isoCode=en-gb');
     expect(status).toBe(200);
-    expect(ids(body).slice(0, 5)).toEqual([1201, 1202, 1311, 1310, 1420]);
+    expect(ids(body)).toEqual([1311, 1310, 1202, 1201]);
+  });
+
+  it.each([
+    ['Bath, where only the Bristol coaches lie close enough', 'lat=51.3811&lng=-2.359', [1201, 1202]],
+    ['the open sea', 'lat=45&lng=-30', []],
+  ])('looks only around the point: from %s', async (_, point, expected) => {
+    expect(ids((await coaches(`${point}&isoCode=en-gb`)).body)).toEqual(expected);
   });
 
   it('lists the coaches inside a map area given by its centre and spans', async () => {

@@ -6,8 +6,10 @@ import { json, problem, type Service, type ServiceContext, type StandinRequest }
 import type { DirectoryCoach } from '../samples/coaches';
 import { API_BASES } from './plan';
 
-/** The near-a-point search answers this many coaches at most. */
+/** The near-a-point search answers this many coaches at most, */
 export const NEAREST_LIMIT = 25;
+/** and only those within this distance, as a directory looks around a town. */
+export const NEAR_RADIUS_KM = 120;
 
 function coordinate(text: string | null, limit: number): number | undefined {
   if (text === null || text.trim() === '') return undefined;
@@ -67,6 +69,7 @@ function search(coaches: DirectoryCoach[], { query }: StandinRequest) {
   }
   const nearest = coaches
     .map((coach) => ({ coach, km: kilometres(lat, lng, coach.Latitude, coach.Longitude) }))
+    .filter(({ km }) => km <= NEAR_RADIUS_KM)
     .sort((a, b) => a.km - b.km)
     .slice(0, NEAREST_LIMIT)
     .map(({ coach }) => coach);

@@ -5,11 +5,11 @@ import { rgb } from '../../../test/helpers';
 import { MaterialTextField } from '.';
 
 const TINT = '#012d6f';
-const TEXT = '#929292';
+const BASE = '#929292';
 
 function Field() {
   const [value, setValue] = useState('');
-  return <MaterialTextField testID="field" label="Search" value={value} onChangeText={setValue} tintColor={TINT} textColor={TEXT} />;
+  return <MaterialTextField testID="field" label="Search" value={value} onChangeText={setValue} tintColor={TINT} baseColor={BASE} textColor="#262626" />;
 }
 
 // The label's place and colour change with the field's state, so they stand in its own style.
@@ -20,7 +20,7 @@ describe('material text field', () => {
     render(<Field />);
     const input = screen.getByTestId('field');
     expect(screen.getByLabelText('Search')).toBe(input);
-    expect([label().top, label().fontSize, label().color]).toEqual(['22px', '16px', rgb(TEXT)]);
+    expect([label().top, label().fontSize, label().color]).toEqual(['22px', '16px', rgb(BASE)]);
 
     act(() => void fireEvent.focus(input));
     expect([label().top, label().fontSize, label().color]).toEqual(['0px', '12px', rgb(TINT)]);
@@ -28,6 +28,6 @@ describe('material text field', () => {
     act(() => void fireEvent.change(input, { target: { value: 'Bath' } }));
     act(() => void fireEvent.blur(input));
     expect((input as HTMLInputElement).value).toBe('Bath');
-    expect([label().top, label().fontSize, label().color]).toEqual(['0px', '12px', rgb(TEXT)]);
+    expect([label().top, label().fontSize, label().color]).toEqual(['0px', '12px', rgb(BASE)]);
   });
 });

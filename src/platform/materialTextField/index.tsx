@@ -15,6 +15,7 @@ function MaterialTextField({
   value,
   onChangeText,
   tintColor,
+  baseColor,
   textColor,
   maxLength,
   autoCorrect,
@@ -33,8 +34,8 @@ function MaterialTextField({
         style={[
           styles.label,
           floating
-            ? { top: 0, fontSize: FLOATING_LABEL_SIZE, color: focused ? tintColor : textColor }
-            : { top: 22, fontSize: LABEL_SIZE, color: textColor },
+            ? { top: 0, fontSize: FLOATING_LABEL_SIZE, color: focused ? tintColor : baseColor }
+            : { top: 22, fontSize: LABEL_SIZE, color: baseColor },
         ]}
       >
         {label}
@@ -52,7 +53,7 @@ function MaterialTextField({
         autoFocus={autoFocus}
         style={[styles.input, { color: textColor }]}
       />
-      <View style={[styles.line, focused ? { height: 2, backgroundColor: tintColor } : { backgroundColor: textColor }]} />
+      <View style={[styles.line, focused ? { height: 2, backgroundColor: tintColor } : { backgroundColor: baseColor }]} />
     </View>
   );
 }

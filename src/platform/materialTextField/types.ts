@@ -8,7 +8,9 @@ export interface MaterialTextFieldProps {
   onChangeText(text: string): void;
   /** colour of the label above the text and of the line while the field has the focus */
   tintColor: string;
-  /** colour of the text, of the label in the field and of the line otherwise */
+  /** colour of the label and of the line while the field has not the focus */
+  baseColor: string;
+  /** colour of the text */
   textColor: string;
   maxLength?: number;
   autoCorrect?: boolean;

@@ -78,6 +78,8 @@ export class CoachMapView extends Component<CoachMapProps, CoachMapState> {
   }
 
   getCoachesOnRegionChangeComplete = async (region: Region): Promise<void> => {
+    // A map without a visible area (one covered by a page over it) has nothing to search.
+    if (!(region.latitudeDelta > 0 && region.longitudeDelta > 0)) return;
     try {
       this.setState({ findingsBasedOnLocation: await fetchCoachesInArea(region) });
     } catch (error) {

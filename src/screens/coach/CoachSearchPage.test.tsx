@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { moveMap, shownMap } from '../../../test/fakeMapView';
 import { derive } from '../../../test/fixtures/records';
+import { fetchAt } from '../../../test/helpers';
 import { renderScreen } from '../../../test/renderScreen';
 import { sampleCoach } from '../../../standin/samples/coach';
 import { sampleCoaches } from '../../../standin/samples/coaches';
@@ -21,7 +22,6 @@ import { coachToProps } from './coachSummary';
 vi.mock('../../platform/mapView', async () => (await import('../../../test/fakeMapView')).fakeMapView);
 
 const standin = useStandin();
-const realFetch = globalThis.fetch;
 
 const directory = (id: number) => sampleCoaches.find((coach) => coach.Id === id)!;
 const priya = directory(1202);
@@ -76,8 +76,7 @@ beforeEach(() => {
   crashReporting.reset();
   globalThis.planLanguage = 'en-gb';
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  // The app's bases point at the stand-in's fixed port; this one listens on a free one.
-  vi.stubGlobal('fetch', (address: string, init?: RequestInit) => realFetch(address.replace(/^[a-z]+:\/\/[^/]+/i, standin().url), init));
+  vi.stubGlobal('fetch', fetchAt(() => standin().url));
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -184,6 +183,15 @@ describe('coach search on the map', () => {
     // Around Vienna the directory lists no one who may be shown: the page's coaches come back.
     await moveMap({ latitude: 48.2, longitude: 16.35, latitudeDelta: 0.2, longitudeDelta: 0.2 });
     expect(markers()).toEqual([[1202, RED], [1201, GREEN]]);
+    expect(coachRequests()).toHaveLength(2);
+  });
+
+  it('asks nothing for an area of no size, as a map under a page over it reports', async () => {
+    const { toasts } = openSearch(undefined, [found([priya])]);
+    press(coachRow('Priya'));
+    await moveMap({ latitude: 51.47, longitude: -2.59, latitudeDelta: 0, longitudeDelta: 0 });
+    expect(coachRequests()).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it('keeps the markers and shows the error toast when an area search fails, reporting the area', async () => {
@@ -224,6 +232,8 @@ describe('coach search on the map', () => {
 
 describe('coach search near a place or the device', () => {
   it('searches near the device: the selection is cleared first, then the map shows the listed coaches with a position', async () => {
+    // An answer with a coach not to be listed (in Vienna) and one without a position.
+    standin().faults.set('GET coaches', { kind: 'status', status: 200, body: [priya, helen, directory(2250), directory(2999)] }, { times: 1 });
     const { selections } = openSearch(undefined, [found([priya])]);
     const selectedWhenAsked: unknown[] = [];
     const asked = positionIs({ coords: BATH }, () => selectedWhenAsked.push(selections().at(-1)));
@@ -237,13 +247,11 @@ describe('coach search near a place or the device', () => {
     expect(selections().at(-1)).toBeNull();
     expect(pageEvents().map((e) => e.name)).toEqual(['act_coach_selected', 'act_search_coach_in_my_location']);
     expect(coachRequests().map((r) => r.address)).toEqual([expect.stringMatching(/\/coaches\?lat=51\.3811&lng=-2\.359&isoCode=en-gb$/)]);
-    // Neither the coaches not to be listed nor the one without a position are marked or counted.
-    const marked = markers().map(([id]) => id);
-    expect(marked.sort()).toEqual([1201, 1202, 1310, 1420, 1530, 1640, 2101]);
+    // Neither the coach not to be listed nor the one without a position is marked or counted;
     // Priya, the last coach row pressed, shows selected.
-    expect(markers().find(([id]) => id === 1202)![1]).toBe(RED);
-    expect(shownMap?.initialRegion?.latitude).toBeCloseTo((51.4515 + 55.9533) / 2, 6);
-    expect(shownMap?.initialRegion?.longitudeDelta).toBeCloseTo(1.1 * (13.4098 + 3.1973), 6);
+    expect(markers()).toEqual([[1202, RED], [1310, GREEN], [1201, GREEN]]);
+    expect(shownMap?.initialRegion?.latitude).toBeCloseTo((priya.Latitude + helen.Latitude) / 2, 6);
+    expect(shownMap?.initialRegion?.longitudeDelta).toBeCloseTo(1.1 * (helen.Longitude - priya.Longitude), 6);
     expect(loading()).toBe(false);
   });
 
@@ -254,10 +262,11 @@ describe('coach search near a place or the device', () => {
     press(screen.getByText('Bath, UK'));
     await waitFor(() => expect(screen.queryByTestId('coachMap')).not.toBeNull());
     expect(selections()).toEqual([expect.objectContaining({ Id: 1310 })]);
-    expect(markers()).toHaveLength(7);
+    // Around Bath the directory lists the two Bristol coaches.
+    expect(markers()).toEqual([[1201, GREEN], [1202, GREEN]]);
     act(() => void backHandler.press());
     press(coachRow('Helen'));
-    expect(markers()).toHaveLength(7);
+    expect(markers().map(([id]) => id)).toEqual([1201, 1202]);
   });
 
   it('selects a coach that stands alone on the map, also when the own coach has no position', async () => {

@@ -192,7 +192,8 @@ export class CoachSearchPageView extends Component<CoachSearchPageProps, CoachSe
               value={this.state.text}
               onChangeText={this.onChangeText}
               tintColor={Palette.QVdarkblue}
-              textColor={Palette.QVmidgrey}
+              baseColor={Palette.QVmidgrey}
+              textColor={Palette.QVdarkgrey}
               maxLength={50}
               autoCorrect={false}
               autoCapitalize="none"

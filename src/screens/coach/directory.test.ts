@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../../../standin/testing';
+import { fetchAt } from '../../../test/helpers';
 import { SEARCH_HEADER, SEARCH_SIGNATURE } from '../../foundation/constants';
 import { BaseURL } from '../../foundation/endpoints';
 import { areaAddress, fetchCoachesInArea, fetchCoachesNear, nearPointAddress } from './directory';
 
 const standin = useStandin();
-const realFetch = globalThis.fetch;
 const deviceLanguage = globalThis.deviceLanguage;
 
 beforeEach(() => {
   globalThis.planLanguage = 'en-gb';
-  // The app's bases point at the stand-in's fixed port; this one listens on a free one.
-  vi.stubGlobal('fetch', (address: string, init?: RequestInit) =>
-    realFetch(address.replace(/^[a-z]+:\/\/[^/]+/i, standin().url), init),
-  );
+  vi.stubGlobal('fetch', fetchAt(() => standin().url));
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -39,14 +36,12 @@ describe('directory requests of the coach screens', () => {
   });
 
   it('finds the listed coaches near a point, sending the signature and no sign-in token', async () => {
-    const near = await fetchCoachesNear(51.3811, -2.359);
-    // The directory answers coaches who are not to be listed too; none of them is kept.
-    expect(ids(near)).not.toContain(1311);
-    expect(ids(near).slice(0, 3)).toEqual([1201, 1202, 1310]);
+    // Around Reading the directory answers Tom Barker too, who is not to be listed.
+    expect(ids(await fetchCoachesNear(51.4543, -0.9781))).toEqual([1310, 1202, 1201]);
     const { headers, address } = lastRequest();
     expect(headers[SEARCH_HEADER.toLowerCase()]).toBe(SEARCH_SIGNATURE);
     expect(headers.authorization).toBeUndefined();
-    expect(address).toMatch(/\/coaches\?lat=51\.3811&lng=-2\.359&isoCode=en-gb$/);
+    expect(address).toMatch(/\/coaches\?lat=51\.4543&lng=-0\.9781&isoCode=en-gb$/);
   });
 
   it('finds the listed coaches in an area', async () => {
