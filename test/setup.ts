@@ -1,6 +1,6 @@
 // Every test runs against the in-memory secure store; the browser form
 // (WebCrypto + IndexedDB) has its own tests. What a test drew is unmounted
-// after it.
+// after it, an open system dialog included.
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 
@@ -14,4 +14,8 @@ beforeEach(async () => {
   memory.memorySecureStore.reset();
 });
 
-afterEach(cleanup);
+afterEach(async () => {
+  cleanup();
+  const { dialogs } = await import('../src/platform/dialogs');
+  dialogs.reset();
+});
