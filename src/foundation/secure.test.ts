@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memorySecureStore } from '../platform/secureStore/memory';
 import {
   LAST_SELECTED_PHASE_KEY,
@@ -7,6 +7,7 @@ import {
   SCRIPT_ERROR_KEY,
   STORE,
   clearSecure,
+  clearSecureForLogout,
   deleteSecure,
   getSecure,
   storeSecure,
@@ -103,5 +104,42 @@ describe('clearSecure', () => {
     expect(removals()).toEqual([STORE.ACCESS_TOKEN, STORE.REFRESH_TOKEN, STORE.MYPLAN]);
     expect(memorySecureStore.entries.has(STORE.REFRESH_TOKEN)).toBe(false);
     expect(memorySecureStore.entries.has(STORE.GROCERY_LIST)).toBe(true);
+  });
+});
+
+describe('clearSecureForLogout', () => {
+  const kept = [...Object.values(PERMANENT_STORE), SCRIPT_ERROR_KEY, NATIVE_ERROR_KEY];
+  const others = Object.values(STORE).filter((key) => key !== STORE.ACCESS_TOKEN && key !== STORE.REFRESH_TOKEN);
+  const left = () => [...memorySecureStore.entries.keys()].sort();
+  const removals = () => memorySecureStore.log.filter((entry) => entry.op === 'removeItem').map((entry) => entry.key);
+
+  beforeEach(() => {
+    for (const key of [...Object.values(STORE), ...kept]) memorySecureStore.entries.set(key, '"x"');
+  });
+
+  it.each<[string, { key: string; times: number }[], string[], string[]]>([
+    ['nothing fails', [], [], []],
+    ['a removal fails once: it is tried again', [{ key: STORE.MYPLAN, times: 1 }], [], []],
+    ['a removal fails twice: that key stays', [{ key: STORE.GROCERY_LIST, times: 2 }], [STORE.GROCERY_LIST], [STORE.GROCERY_LIST]],
+    ['two keys fail twice: both stay, every other goes', [{ key: STORE.MYPLAN, times: 2 }, { key: STORE.FIRST_LOGIN, times: 2 }], [STORE.MYPLAN, STORE.FIRST_LOGIN], [STORE.MYPLAN, STORE.FIRST_LOGIN]],
+    ['the access token fails once: the logout goes on', [{ key: STORE.ACCESS_TOKEN, times: 1 }], [], []],
+  ])('signs out when %s', async (_, failures, keptKeys, stillStored) => {
+    for (const { key, times } of failures) memorySecureStore.failNext('removeItem', new Error(`${key} busy`), key, times);
+    const clearing = await clearSecureForLogout();
+    expect(clearing).toMatchObject({ tokensKept: false, keptKeys });
+    expect(clearing.failure).toEqual(keptKeys.length > 0 ? new Error(`${keptKeys[0]} busy`) : undefined);
+    expect(left()).toEqual([...kept, ...stillStored].sort());
+  });
+
+  it.each([
+    [STORE.ACCESS_TOKEN, [STORE.ACCESS_TOKEN, STORE.ACCESS_TOKEN, STORE.REFRESH_TOKEN]],
+    [STORE.REFRESH_TOKEN, [STORE.ACCESS_TOKEN, STORE.REFRESH_TOKEN, STORE.REFRESH_TOKEN]],
+  ])('keeps all but the other token when %s cannot be removed', async (token, tried) => {
+    const failure = new Error('keychain locked');
+    memorySecureStore.failNext('removeItem', failure, token, 2);
+    const clearing = await clearSecureForLogout();
+    expect(clearing).toEqual({ tokensKept: true, keptKeys: [token], failure });
+    expect(removals()).toEqual(tried);
+    expect(left()).toEqual([...kept, ...others, token].sort());
   });
 });

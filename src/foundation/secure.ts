@@ -67,3 +67,42 @@ export async function clearSecure(throwErrors = false): Promise<void> {
     }
   }
 }
+
+/** What a logout's clearing left behind. */
+export interface LogoutClearing {
+  /** A token is still stored: nothing else was removed, and the client is still signed in. */
+  tokensKept: boolean;
+  /** the keys whose removal failed twice, in the order of removal */
+  keptKeys: string[];
+  /** the last failure of the first of them */
+  failure?: unknown;
+}
+
+const TOKEN_KEYS: readonly string[] = [STORE.ACCESS_TOKEN, STORE.REFRESH_TOKEN];
+
+/**
+ * Removes the logout keys for a logout, each one tried a second time when its
+ * removal fails. The tokens go first: while one of them stays, the client
+ * stays signed in and so keeps everything else (the shopping list, the
+ * consents), and the other keys are left alone.
+ */
+export async function clearSecureForLogout(): Promise<LogoutClearing> {
+  const kept: { key: string; failure: unknown }[] = [];
+  const removeAll = async (keys: readonly string[]) => {
+    for (const key of keys) {
+      try {
+        await deleteSecure(key);
+      } catch {
+        try {
+          await deleteSecure(key);
+        } catch (failure) {
+          kept.push({ key, failure });
+        }
+      }
+    }
+  };
+  await removeAll(TOKEN_KEYS);
+  const tokensKept = kept.length > 0;
+  if (!tokensKept) await removeAll(Object.values(STORE).filter((key) => !TOKEN_KEYS.includes(key)));
+  return { tokensKept, keptKeys: kept.map(({ key }) => key), failure: kept[0]?.failure };
+}

@@ -104,14 +104,15 @@ describe('the table the device and the plan choose', () => {
 });
 
 describe('the base table', () => {
-  it('holds 137 sorted keys, the empty separator, then 38 later keys', () => {
-    expect(keys).toHaveLength(176);
+  it('holds 137 sorted keys, the empty separator, then 38 later keys and the 2 failure notices', () => {
+    expect(keys).toHaveLength(178);
     const first = keys.slice(0, 137);
     expect(first).toEqual([...first].sort());
     expect(keys[137]).toBe(SEPARATOR_KEY);
     expect(en[SEPARATOR_KEY]).toBe('');
     expect(keys.slice(138, 140)).toEqual(['MyPlanFoodListPhase2', 'MyPlanFoodListPhase3']);
     expect(keys[175]).toBe('OnBoardingMoreInfoButtonText');
+    expect(keys.slice(176)).toEqual(['MyProfileLogoutFailed', 'SettingsSaveFailed']);
   });
 
   it('has placeholders in exactly these keys', () => {

@@ -186,4 +186,6 @@ export const bg: StringTable = {
   OnBoardingCoachDescription: 'Свържете се с Вашия Инструктор по всяко време.',
   OnBoardingCoachButtonText: 'Продължете с Хранителната Програма',
   OnBoardingMoreInfoButtonText: 'Повече информация',
+  MyProfileLogoutFailed: 'Излизането не бе успешно: данните за вход не можаха да бъдат премахнати от това устройство. Моля, опитайте отново.',
+  SettingsSaveFailed: 'Изборът Ви не можа да бъде запазен. Моля, опитайте отново.',
 };

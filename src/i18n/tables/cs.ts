@@ -186,4 +186,6 @@ export const cs: StringTable = {
   OnBoardingCoachDescription: 'Spojte se se svým poradcem kdykoli.',
   OnBoardingCoachButtonText: 'Pokračovat s výživovým plánem',
   OnBoardingMoreInfoButtonText: 'Další informace',
+  MyProfileLogoutFailed: 'Odhlášení se nezdařilo: přihlášení se nepodařilo odstranit z tohoto zařízení. Zkuste to prosím znovu.',
+  SettingsSaveFailed: 'Vaši volbu se nepodařilo uložit. Zkuste to prosím znovu.',
 };

@@ -182,4 +182,6 @@ export const de: StringTable = {
   OnBoardingCoachDescription: 'Nimm jederzeit Kontakt mit deinem Betreuer auf.',
   OnBoardingCoachButtonText: 'Weiter zum Ernährungsplan',
   OnBoardingMoreInfoButtonText: 'Mehr Informationen',
+  MyProfileLogoutFailed: 'Abmelden fehlgeschlagen: Ihre Anmeldung konnte nicht von diesem Gerät entfernt werden. Bitte versuchen Sie es erneut.',
+  SettingsSaveFailed: 'Ihre Auswahl konnte nicht gespeichert werden. Bitte versuchen Sie es erneut.',
 };

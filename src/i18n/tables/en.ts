@@ -181,6 +181,9 @@ export const en = {
   OnBoardingCoachDescription: 'Get in touch with your coach anytime.',
   OnBoardingCoachButtonText: 'Continue with nutrition plan',
   OnBoardingMoreInfoButtonText: 'More information',
+  // Failures the client is told of.
+  MyProfileLogoutFailed: 'Logout failed: your sign-in could not be removed from this device. Please try again.',
+  SettingsSaveFailed: 'Your choice could not be saved. Please try again.',
 };
 
 /** The key that parts the first version's keys from the ones added later; its text is empty. */

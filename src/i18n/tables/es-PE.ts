@@ -181,4 +181,6 @@ export const esPE: StringTable = {
   OnBoardingCoachDescription: 'Comunícate con tu Asesor en cualquier momento.',
   OnBoardingCoachButtonText: 'Seguir con el plan nutricional',
   OnBoardingMoreInfoButtonText: 'Más información',
+  MyProfileLogoutFailed: 'No se pudo cerrar la sesión: tu inicio de sesión no se pudo eliminar de este dispositivo. Vuelve a intentarlo.',
+  SettingsSaveFailed: 'No se pudo guardar tu elección. Vuelve a intentarlo.',
 };

@@ -180,4 +180,6 @@ export const es: StringTable = {
   OnBoardingCoachDescription: 'Ponte en contacto con tu asesor cuando quieras.',
   OnBoardingCoachButtonText: 'Continuar con el plan de nutrición',
   OnBoardingMoreInfoButtonText: 'Más información',
+  MyProfileLogoutFailed: 'No se pudo cerrar la sesión: tu inicio de sesión no pudo eliminarse de este dispositivo. Inténtalo de nuevo.',
+  SettingsSaveFailed: 'No se pudo guardar tu elección. Inténtalo de nuevo.',
 };

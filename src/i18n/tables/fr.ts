@@ -179,4 +179,6 @@ export const fr: StringTable = {
   OnBoardingCoachDescription: 'Restez en contact avec votre conseiller à tout moment.',
   OnBoardingCoachButtonText: 'Continuer avec le plan de nutrition',
   OnBoardingMoreInfoButtonText: "Plus d'informations",
+  MyProfileLogoutFailed: "La déconnexion a échoué : votre connexion n'a pas pu être supprimée de cet appareil. Veuillez réessayer.",
+  SettingsSaveFailed: "Votre choix n'a pas pu être enregistré. Veuillez réessayer.",
 };

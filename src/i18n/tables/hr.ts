@@ -185,4 +185,6 @@ export const hr: StringTable = {
   OnBoardingCoachDescription: 'Javite se svom terapeutu u bilo kojem trenutku.',
   OnBoardingCoachButtonText: 'Nastavite s planom prehrane',
   OnBoardingMoreInfoButtonText: 'Više informacija',
+  MyProfileLogoutFailed: 'Odjava nije uspjela: prijava se nije mogla ukloniti s ovog uređaja. Pokušajte ponovno.',
+  SettingsSaveFailed: 'Vaš odabir nije mogao biti spremljen. Pokušajte ponovno.',
 };

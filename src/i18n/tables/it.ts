@@ -182,4 +182,6 @@ export const it: StringTable = {
   OnBoardingCoachDescription: 'Mettiti in contatto con il tuo consulente in qualsiasi momento.',
   OnBoardingCoachButtonText: 'Continua con il piano alimentare',
   OnBoardingMoreInfoButtonText: 'Ulteriori informazioni',
+  MyProfileLogoutFailed: "Logout non riuscito: non è stato possibile rimuovere l'accesso da questo dispositivo. Riprova.",
+  SettingsSaveFailed: 'Non è stato possibile salvare la tua scelta. Riprova.',
 };

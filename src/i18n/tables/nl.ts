@@ -182,4 +182,6 @@ export const nl: StringTable = {
   OnBoardingCoachDescription: 'Neem op elk moment contact op met uw begeleider.',
   OnBoardingCoachButtonText: 'Verder met het voedingsplan',
   OnBoardingMoreInfoButtonText: 'Meer informatie',
+  MyProfileLogoutFailed: 'Uitloggen is mislukt: uw aanmelding kon niet van dit apparaat worden verwijderd. Probeer het opnieuw.',
+  SettingsSaveFailed: 'Uw keuze kon niet worden opgeslagen. Probeer het opnieuw.',
 };

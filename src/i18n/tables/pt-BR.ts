@@ -181,4 +181,6 @@ export const ptBR: StringTable = {
   OnBoardingCoachDescription: 'Entre em contato com seu coach a qualquer hora.',
   OnBoardingCoachButtonText: 'Continuar com o plano nutricional',
   OnBoardingMoreInfoButtonText: 'Mais informações',
+  MyProfileLogoutFailed: 'Não foi possível sair: seu login não pôde ser removido deste dispositivo. Tente novamente.',
+  SettingsSaveFailed: 'Não foi possível salvar sua escolha. Tente novamente.',
 };

@@ -183,4 +183,6 @@ export const ro: StringTable = {
   OnBoardingCoachDescription: 'Ia legătura oricând cu consilierul tău.',
   OnBoardingCoachButtonText: 'Continuă cu planul nutrițional',
   OnBoardingMoreInfoButtonText: 'Mai multe informații',
+  MyProfileLogoutFailed: 'Deconectarea nu a reușit: autentificarea nu a putut fi eliminată de pe acest dispozitiv. Te rugăm să încerci din nou.',
+  SettingsSaveFailed: 'Alegerea ta nu a putut fi salvată. Te rugăm să încerci din nou.',
 };

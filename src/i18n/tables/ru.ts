@@ -185,4 +185,6 @@ export const ru: StringTable = {
   OnBoardingCoachDescription: 'Связывайся со своим консультантом в любое время.',
   OnBoardingCoachButtonText: 'Продолжить с планом питания',
   OnBoardingMoreInfoButtonText: 'Подробнее',
+  MyProfileLogoutFailed: 'Не удалось выйти: данные входа не удалось удалить с этого устройства. Пожалуйста, попробуйте ещё раз.',
+  SettingsSaveFailed: 'Не удалось сохранить Ваш выбор. Пожалуйста, попробуйте ещё раз.',
 };

@@ -184,4 +184,6 @@ export const sk: StringTable = {
   OnBoardingCoachDescription: 'Spojte sa so svojím poradcom kedykoľvek.',
   OnBoardingCoachButtonText: 'Pokračovať s výživovým plánom',
   OnBoardingMoreInfoButtonText: 'Viac informácií',
+  MyProfileLogoutFailed: 'Odhlásenie zlyhalo: prihlásenie sa nepodarilo odstrániť z tohto zariadenia. Skúste to, prosím, znova.',
+  SettingsSaveFailed: 'Vašu voľbu sa nepodarilo uložiť. Skúste to, prosím, znova.',
 };

@@ -184,4 +184,6 @@ export const tr: StringTable = {
   OnBoardingCoachDescription: 'Temsilcinizle istediğiniz zaman iletişime geçin.',
   OnBoardingCoachButtonText: 'Beslenme programıyla devam edin',
   OnBoardingMoreInfoButtonText: 'Daha fazla bilgi',
+  MyProfileLogoutFailed: 'Oturum kapatılamadı: oturum bilgileriniz bu cihazdan kaldırılamadı. Lütfen tekrar deneyin.',
+  SettingsSaveFailed: 'Seçiminiz kaydedilemedi. Lütfen tekrar deneyin.',
 };

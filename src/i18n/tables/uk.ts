@@ -185,4 +185,6 @@ export const uk: StringTable = {
   OnBoardingCoachDescription: 'Звʼязуйся зі своїм консультантом будь-коли.',
   OnBoardingCoachButtonText: 'Продовжити з планом харчування',
   OnBoardingMoreInfoButtonText: 'Детальніше',
+  MyProfileLogoutFailed: 'Не вдалося вийти: дані входу не вдалося видалити з цього пристрою. Будь ласка, спробуйте ще раз.',
+  SettingsSaveFailed: 'Не вдалося зберегти Ваш вибір. Будь ласка, спробуйте ще раз.',
 };

@@ -182,4 +182,6 @@ export const vi: StringTable = {
   OnBoardingCoachDescription: 'Liên hệ với người hướng dẫn của bạn bất cứ lúc nào.',
   OnBoardingCoachButtonText: 'Tiếp tục với chương trình dinh dưỡng',
   OnBoardingMoreInfoButtonText: 'Thêm thông tin',
+  MyProfileLogoutFailed: 'Đăng xuất không thành công: không thể xóa thông tin đăng nhập khỏi thiết bị này. Xin hãy thử lại.',
+  SettingsSaveFailed: 'Không thể lưu lựa chọn của bạn. Xin hãy thử lại.',
 };

@@ -331,7 +331,7 @@ describe('StartPage load failures', () => {
 
   it.each([
     ['every key removed', undefined, []],
-    ['the removal of the access token fails: the later keys go all the same', STORE.ACCESS_TOKEN, [STORE.ACCESS_TOKEN]],
+    ['the removal of the access token fails once: it is tried again', STORE.ACCESS_TOKEN, []],
   ])('"Logout", %s: LOGOUT, a new start screen, which opens the onboarding', async (_, failingKey, left) => {
     await store({ [STORE.ACCESS_TOKEN]: signedIn(), [STORE.REFRESH_TOKEN]: 'r', [STORE.MYPROFILE]: profile });
     const { history, types, actions } = start({ ...served, plan: { record: invalidPlan } });
@@ -350,6 +350,21 @@ describe('StartPage load failures', () => {
     expect(types().slice(before).filter((type) => type === ActionTypes.LOGOUT)).toHaveLength(1);
     expect(storedKeys()).toEqual(left);
     expect(crashReporting.errors).toEqual([]);
+  });
+
+  it('"Logout" with an access token that cannot be removed: told so, still signed in, the overlay stays', async () => {
+    await store({ [STORE.ACCESS_TOKEN]: signedIn(), [STORE.REFRESH_TOKEN]: 'r' });
+    const { history, types, toasts } = start({ ...served, plan: { record: invalidPlan } });
+    await screen.findByText('Invalid Plan');
+    await vi.waitFor(() => expect(storedKeys()).toContain(STORE.MYCOACH));
+    memorySecureStore.failNext('removeItem', new Error('keychain locked'), STORE.ACCESS_TOKEN, 2);
+    fireEvent.click(screen.getByText('Logout'));
+    await vi.waitFor(() => expect(toasts).toEqual([{ text: Strings.MyProfileLogoutFailed, type: 'error' }]));
+    await settle();
+    expect(history()).toEqual(['Start']);
+    expect(screen.getByText('Invalid Plan')).toBeTruthy();
+    expect(types()).not.toContain(ActionTypes.LOGOUT);
+    expect(storedKeys()).toEqual([STORE.ACCESS_TOKEN, STORE.MYPROFILE, STORE.MYCOACH]);
   });
 });
 

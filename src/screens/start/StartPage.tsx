@@ -23,7 +23,7 @@ import {
   setUserID,
   trackError,
 } from '../../foundation/tracking';
-import { flattenError, showShareOverlay } from '../../foundation/utilities';
+import { showShareOverlay } from '../../foundation/utilities';
 import { Strings } from '../../i18n';
 import { NavigationActions, type Navigation, type NavigationParams } from '../../navigation';
 import { StatusBar } from '../../platform/statusBar';
@@ -32,6 +32,7 @@ import type { GroceryState } from '../../store/reducers/grocery';
 import type { AppState } from '../../store/state';
 import { ErrorOverlay } from '../../widgets/ErrorOverlay';
 import { LoadingAnimation } from '../../widgets/LoadingAnimation';
+import { logOut } from './logout';
 import { ShareOverlay } from './ShareOverlay';
 import {
   failureOverlayContent,
@@ -357,16 +358,8 @@ export class StartPageView extends Component<StartPageProps, StartPageState> {
   };
 
   logout = async (): Promise<void> => {
-    try {
-      // Without the throw-errors flag every key is attempted and LOGOUT always follows.
-      await clearSecure();
-      this.props.dispatch(create(ActionTypes.LOGOUT));
-    } catch (failure) {
-      // As a record with message and stack: an error object alone has no JSON text to report.
-      trackError(JSON.stringify(flattenError(failure)), { when: "clicked 'Logout'" });
-    }
-    // The new start screen finds no tokens and opens the onboarding.
-    this.leave(resetTo('Start'));
+    // The new start screen finds no tokens and opens the onboarding; with a token left the overlay stays.
+    if (await logOut(this.props.dispatch)) this.leave(resetTo('Start'));
   };
 
   private dontShare = (): void => {

@@ -1,0 +1,39 @@
+// Signing the client out on this device, from the profile page and from the
+// start screen's failure overlay: the stored sign-in and data go, then the
+// slices. A token that cannot be removed keeps the client signed in, and the
+// client is told: the next start would sign in with it again.
+import type { Dispatch } from 'redux';
+import { clearSecureForLogout } from '../../foundation/secure';
+import { TOAST_TYPE, type ToastMessage } from '../../foundation/toast';
+import { trackError } from '../../foundation/tracking';
+import { flattenError } from '../../foundation/utilities';
+import { Strings } from '../../i18n';
+import { ActionTypes, create, type StoreAction } from '../../store/actions';
+
+/** The crash-report context of every logout failure. */
+export const LOGOUT_CONTEXT = { when: "clicked 'Logout'" } as const;
+
+function report(failure: unknown): void {
+  // As a record with message and stack: an error object alone has no JSON text to report.
+  trackError(JSON.stringify(flattenError(failure)), LOGOUT_CONTEXT);
+}
+
+/**
+ * True once the client is signed out (the caller then leaves for the start
+ * screen); false when a token stayed, which the client has been told of.
+ * Other keys that stayed are reported and do not stop the logout.
+ */
+export async function logOut(dispatch: Dispatch<StoreAction>): Promise<boolean> {
+  const clearing = await clearSecureForLogout();
+  if (clearing.failure !== undefined) report(clearing.failure);
+  if (clearing.tokensKept) {
+    dispatch(create<ToastMessage>(ActionTypes.SHOW_TOAST, { text: Strings.MyProfileLogoutFailed, type: TOAST_TYPE.ERROR }));
+    return false;
+  }
+  try {
+    dispatch(create(ActionTypes.LOGOUT));
+  } catch (failure) {
+    report(failure);
+  }
+  return true;
+}
