@@ -10,6 +10,7 @@ import {
   flattenError,
   getProfileImageBySex,
   hasRecipe,
+  isWebAddress,
   showShareOverlay,
   timeoutPromise,
 } from './utilities';
@@ -271,5 +272,26 @@ describe('lookups and header record', () => {
 
   it('sends the same signature as the coach search header', () => {
     expect(COACH_SEARCH_SIGNATURE).toEqual({ 'Search-Signature': SEARCH_SIGNATURE });
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://www.quorvia.example/legal-notice', true],
+    ['HTTP://quorvia.example', true],
+    ['https://quorvia.example?lang=de#top', true],
+    ['javascript:alert(1)', false],
+    ['mailto:support@quorvia.example', false],
+    ['tel:+4930123456', false],
+    ['file:///etc/passwd', false],
+    ['quorvia://plan', false],
+    ['www.quorvia.example', false],
+    ['https://', false],
+    [' https://quorvia.example', false],
+    ['https://quorvia.example/a b', false],
+    [' ', false],
+    [undefined, false],
+  ])('%j: %s', (text, expected) => {
+    expect(isWebAddress(text)).toBe(expected);
   });
 });

@@ -169,3 +169,14 @@ export function getProfileImageBySex(sex: unknown): ImageReference {
   if (sex === GENDER.FEMALE) return ImageRegistry.profile.female;
   return ImageRegistry.profile.div;
 }
+
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
+
+/**
+ * Whether the text is a whole web address (http or https, with a host): the
+ * only links of the string tables the app opens. Any other scheme (a script
+ * address, say) is refused like an address the system cannot open.
+ */
+export function isWebAddress(text: unknown): text is string {
+  return typeof text === 'string' && WEB_ADDRESS.test(text);
+}

@@ -18,6 +18,7 @@ import { IntroductionPage } from '../screens/plan/IntroductionPage';
 import { MealFoodListPage } from '../screens/plan/MealFoodListPage';
 import { NutritionPage } from '../screens/plan/NutritionPage';
 import { TipsPage } from '../screens/plan/TipsPage';
+import { ProfilePage } from '../screens/profile/ProfilePage';
 import { AuthPage } from '../screens/start/AuthPage';
 import { MoreInfoTabs } from '../screens/start/MoreInfoTabs';
 import { OnBoardingPage } from '../screens/start/OnBoardingPage';
@@ -53,6 +54,7 @@ export const rootRoutes = {
   MealFoodSelection: { screen: MealFoodSelectionPage },
   Recipe: { screen: RecipePage },
   GroceryList: { screen: GroceryListPage, navigationOptions: noHeader },
+  Profile: { screen: ProfilePage },
 };
 
 export type RootRouteName = keyof typeof rootRoutes;

@@ -64,6 +64,7 @@ describe('more-information pages', () => {
   it.each([
     ['a single blank', ' ', false],
     ['an address without a scheme', 'shop.quorvia.example/plan', false],
+    ['a mail address, which the system could open', 'mailto:shop@quorvia.example', false],
     ['a web address', 'https://shop.quorvia.example/plan', true],
   ])('a shop address that is %s (%j) shows the button on both pages; opened: %s', async (_, url, opens) => {
     useShopAddress(url);

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { mergeStyle, TextStyles, basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { EVENT } from '../../foundation/tracking';
+import { isWebAddress } from '../../foundation/utilities';
 import { Strings } from '../../i18n';
 import {
   createTopTabNavigator,
@@ -30,10 +31,10 @@ export interface MoreInfoPageProps {
 }
 
 abstract class MoreInfoPage extends Component<MoreInfoPageProps> {
-  /** Opens the address only when the system says it can; otherwise nothing happens. */
+  /** Opens a web address only when the system says it can; otherwise nothing happens. */
   async openUrl(url: string): Promise<void> {
     try {
-      if (!(await linking.canOpenURL(url))) return;
+      if (!(await linking.canOpenURL(url)) || !isWebAddress(url)) return;
       EVENT.nav_external(url);
       await linking.openURL(url);
     } catch (error) {
