@@ -18,6 +18,7 @@ import { IntroductionPage } from '../screens/plan/IntroductionPage';
 import { MealFoodListPage } from '../screens/plan/MealFoodListPage';
 import { NutritionPage } from '../screens/plan/NutritionPage';
 import { TipsPage } from '../screens/plan/TipsPage';
+import { PersonalDataPage } from '../screens/profile/PersonalDataPage';
 import { ProfilePage } from '../screens/profile/ProfilePage';
 import { AuthPage } from '../screens/start/AuthPage';
 import { MoreInfoTabs } from '../screens/start/MoreInfoTabs';
@@ -55,6 +56,7 @@ export const rootRoutes = {
   Recipe: { screen: RecipePage },
   GroceryList: { screen: GroceryListPage, navigationOptions: noHeader },
   Profile: { screen: ProfilePage },
+  PersonalData: { screen: PersonalDataPage, navigationOptions: noHeader },
 };
 
 export type RootRouteName = keyof typeof rootRoutes;

@@ -24,7 +24,7 @@ export function greetingName(me: MeSlice | undefined): string {
 }
 
 /** First name and surname, a missing one as the empty text, without blanks at the ends. */
-export function profileFullName(me: MeSlice | undefined): string {
+export function profileFullName(me: { Firstname?: unknown; Surname?: unknown } | null | undefined): string {
   return `${textOrEmpty(me?.Firstname)} ${textOrEmpty(me?.Surname)}`.trim();
 }
 
