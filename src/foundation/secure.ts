@@ -53,6 +53,11 @@ export async function getSecure<T = unknown>(key: string, defaultValue?: T): Pro
   }
 }
 
+/** A stored switch, a consent say: on until it is stored off; a missing or unreadable one counts as on. */
+export async function switchIsOn(key: string): Promise<boolean> {
+  return Boolean(await getSecure<unknown>(key, true));
+}
+
 export async function deleteSecure(key: string): Promise<void> {
   await secureStore.removeItem(key);
 }

@@ -20,6 +20,7 @@ import { NutritionPage } from '../screens/plan/NutritionPage';
 import { TipsPage } from '../screens/plan/TipsPage';
 import { PersonalDataPage } from '../screens/profile/PersonalDataPage';
 import { ProfilePage } from '../screens/profile/ProfilePage';
+import { SettingsPage } from '../screens/profile/SettingsPage';
 import { AuthPage } from '../screens/start/AuthPage';
 import { MoreInfoTabs } from '../screens/start/MoreInfoTabs';
 import { OnBoardingPage } from '../screens/start/OnBoardingPage';
@@ -57,6 +58,7 @@ export const rootRoutes = {
   GroceryList: { screen: GroceryListPage, navigationOptions: noHeader },
   Profile: { screen: ProfilePage },
   PersonalData: { screen: PersonalDataPage, navigationOptions: noHeader },
+  Settings: { screen: SettingsPage },
 };
 
 export type RootRouteName = keyof typeof rootRoutes;

@@ -11,7 +11,7 @@ import type { Dispatch } from 'redux';
 import { URL_TYPE } from '../../foundation/constants';
 import { isRefreshRefusal, isUsingDevEndpoints, parseJWT, refreshAccessToken } from '../../foundation/endpoints';
 import type { ProfileRecord } from '../../foundation/records';
-import { STORE, clearSecure, deleteSecure, getSecure } from '../../foundation/secure';
+import { STORE, clearSecure, deleteSecure, getSecure, switchIsOn } from '../../foundation/secure';
 import { Palette } from '../../foundation/theme';
 import {
   EVENT,
@@ -74,11 +74,6 @@ interface StartPageState {
 }
 
 const EMPTY_GROCERY_LIST: GroceryState = { list: [], toggledDays: [] };
-
-/** The consent switches read as on until the client turns them off. */
-async function switchIsOn(key: string): Promise<boolean> {
-  return Boolean(await getSecure<unknown>(key, true));
-}
 
 const resetTo = (routeName: string, params?: NavigationParams) =>
   NavigationActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName, params })] });
