@@ -168,11 +168,41 @@ describe('profile update', () => {
   });
 
   it.each([
+    ['a British postcode', { ZipCode: 'SW1A 1AA' }],
+    ['a Dutch postcode', { ZipCode: '1010 AB' }],
+    ['a Polish postcode', { ZipCode: '00-950' }],
+    ['a phone number with its country code', { Phone: '+44 117 496 0999' }],
+    ['empty texts', { ZipCode: '', Phone: '' }],
+  ])('keeps %s', async (_, body) => {
+    expect((await update(body)).status).toBe(200);
+    expect(standin().state.profile).toMatchObject(body);
+  });
+
+  it.each([
     ['a field longer than 50 characters', { Street: 'x'.repeat(51) }],
     ['a field that is not text', { ZipCode: 12345 }],
+    ['a zip code with other signs', { ZipCode: 'BS1 4RW!' }],
+    ['a phone number with a "+" inside', { Phone: '0044+117' }],
+    ['a phone number with a hyphen', { Phone: '0117-496' }],
     ['a body that is not an object', ['Surname']],
   ])('refuses %s with 400 and keeps the profile', async (_, body) => {
     expect((await update(body)).status).toBe(400);
-    expect(standin().state.profile).toMatchObject({ Street: '12 Harbour Lane', ZipCode: 'BS1 4RW' });
+    expect(standin().state.profile).toMatchObject({ Street: '12 Harbour Lane', ZipCode: 'BS1 4RW', Phone: '+44 117 496 0321' });
+  });
+
+  it('refuses a body that is not sent as JSON with 415', async () => {
+    const { status } = await fetchJson(api('users/me'), {
+      method: 'POST',
+      headers: { ...bearer(standin()), 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ Surname: 'Hart' }),
+    });
+    expect(status).toBe(415);
+    expect(standin().state.profile.Surname).toBe('Whitfield');
+  });
+
+  it('keeps the changes for the run: reset brings the sample back', async () => {
+    await update({ Surname: 'Hart' });
+    standin().reset();
+    expect(standin().state.profile.Surname).toBe('Whitfield');
   });
 });

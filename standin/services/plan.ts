@@ -45,6 +45,12 @@ function mealProblem(meal: unknown): string | undefined {
   return undefined;
 }
 
+/** What a zip code and a phone number may hold, as the plan server checks them. */
+const FIELD_FORMS: Partial<Record<(typeof EDITABLE_PROFILE_FIELDS)[number], { form: RegExp; told: string }>> = {
+  ZipCode: { form: /^[\p{L}0-9 -]*$/u, told: 'letters, digits, blanks and hyphens' },
+  Phone: { form: /^ *\+?[0-9 ]*$/, told: 'digits and blanks, after one leading "+" at most' },
+};
+
 function profileChanges(body: unknown): { changes: ProfileChanges } | { error: string } {
   if (!isPlainObject(body)) return { error: 'a profile must be an object' };
   const changes: Record<string, string | null> = {};
@@ -54,6 +60,8 @@ function profileChanges(body: unknown): { changes: ProfileChanges } | { error: s
     if (value !== null && (typeof value !== 'string' || value.length > PROFILE_FIELD_MAX)) {
       return { error: `${field} must be null or a text of at most ${PROFILE_FIELD_MAX} characters` };
     }
+    const rule = FIELD_FORMS[field];
+    if (rule && value !== null && !rule.form.test(value)) return { error: `${field} may hold only ${rule.told}` };
     changes[field] = value;
   }
   // Other fields (Phase, Firstname, ...) are not the client's to change; they are ignored.
@@ -72,6 +80,9 @@ export function planService(context: ServiceContext): Service {
         method: 'POST',
         path: 'users/me',
         handler: auth((request) => {
+          if (!/^application\/json\b/i.test(String(request.headers['content-type'] ?? ''))) {
+            return problem(415, 'the profile must be sent as application/json');
+          }
           const body = jsonBody(request);
           if ('answer' in body) return body.answer;
           const parsed = profileChanges(body.value);
