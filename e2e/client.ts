@@ -2,6 +2,7 @@
 // paging the onboarding, the sign-in pages inside the web view, the home tabs.
 // The browser tests and the start-up benchmark share them.
 import type { FrameLocator, Page } from 'playwright-core';
+import { RECORDERS_GLOBAL, type Recorders } from '../src/platform/recorders/exposed';
 import { SECURE_DATABASE } from '../src/platform/secureStore/index.web';
 import { SAMPLE_ACCOUNT, standinPassword } from '../standin/accounts';
 
@@ -191,4 +192,25 @@ export async function waitForStoredKeys(page: Page, names: readonly string[], ti
     if (Date.now() > deadline) throw new Error(`the secure store lacks ${missing.join(', ')}; it has ${stored.join(', ')}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+export interface RecordedServices {
+  /** whether analytics collects: null until the app switched it either way */
+  analyticsCollection: boolean | null;
+  /** the push topics subscribed now, sorted */
+  topics: string[];
+  /** the messaging operations in order, with their topics */
+  messaging: string[];
+}
+
+/** What the app has told the analytics and messaging services since the page was loaded. */
+export function recordedServices(page: Page): Promise<RecordedServices> {
+  return page.evaluate((name) => {
+    const { analytics, messaging } = (globalThis as unknown as Record<string, Recorders>)[name];
+    return {
+      analyticsCollection: analytics.collectionEnabled,
+      topics: [...messaging.topics].sort(),
+      messaging: messaging.log.map((entry) => (entry.topic === undefined ? entry.op : `${entry.op} ${entry.topic}`)),
+    };
+  }, RECORDERS_GLOBAL);
 }

@@ -88,20 +88,17 @@ export class WebDialogs implements Dialogs {
     box.style.cssText = LOOK.box;
     const texts = document.createElement('div');
     texts.style.cssText = LOOK.texts;
-    const title = document.createElement('h2');
-    title.id = `${DIALOG_TEST_ID}-title`;
-    title.textContent = next.title;
-    title.style.cssText = LOOK.title;
-    texts.append(title);
-    box.setAttribute('aria-labelledby', title.id);
-    if (next.message) {
-      const message = document.createElement('p');
-      message.id = `${DIALOG_TEST_ID}-message`;
-      message.textContent = next.message;
-      message.style.cssText = LOOK.message;
-      texts.append(message);
-      box.setAttribute('aria-describedby', message.id);
-    }
+    // Named and described by its texts, for screen readers.
+    const addText = (tag: 'h2' | 'p', part: 'title' | 'message', text: string, relation: string) => {
+      const element = document.createElement(tag);
+      element.id = `${DIALOG_TEST_ID}-${part}`;
+      element.textContent = text;
+      element.style.cssText = LOOK[part];
+      texts.append(element);
+      box.setAttribute(relation, element.id);
+    };
+    addText('h2', 'title', next.title, 'aria-labelledby');
+    if (next.message) addText('p', 'message', next.message, 'aria-describedby');
 
     const stacked = buttons.length > 2;
     const bar = document.createElement('div');

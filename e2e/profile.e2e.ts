@@ -1,0 +1,221 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { en } from '../src/i18n/tables/en';
+import { sampleProfile } from '../standin/samples/profile';
+import {
+  HOME_TAB,
+  recordedServices,
+  signInFrame,
+  signInOnFreshDevice,
+  signInPagePath,
+  storedSecureKeys,
+  waitForStoredKeys,
+} from './client';
+import { useApp, type OpenedPage } from './fixtures';
+
+const app = useApp();
+
+const SAVE_ROUTE = 'POST users/me';
+const SAMPLE_NAME = `${sampleProfile.Firstname} ${sampleProfile.Surname}`;
+
+/** Signs in on a fresh device and waits until the records are cached, so a reload is a second start. */
+async function signedInDevice(): Promise<OpenedPage> {
+  const opened = await app.openPage();
+  await signInOnFreshDevice(opened.page);
+  await waitForStoredKeys(opened.page, ['plan', 'me']);
+  return opened;
+}
+
+/** The page of the stack on top; the pages below it stay drawn, out of sight. */
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+const menuEntry = (page: Page, text: string) => shown(page, 'profile').getByTestId('listButton').filter({ hasText: text });
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+async function openProfile(page: Page): Promise<Locator> {
+  await page.getByTestId('planHeader.profile').click();
+  const profile = shown(page, 'profile');
+  await profile.waitFor();
+  return profile;
+}
+
+async function openPersonalData(page: Page): Promise<Locator> {
+  await openProfile(page);
+  await menuEntry(page, en.MyProfilePersonalData).click();
+  const form = shown(page, 'personalData');
+  await form.getByLabel(en.MyProfileSurname).waitFor();
+  return form;
+}
+
+async function openSettings(page: Page): Promise<Locator> {
+  await openProfile(page);
+  await menuEntry(page, en.MyProfileSettings).click();
+  const settings = shown(page, 'settings');
+  await settings.waitFor();
+  return settings;
+}
+
+const leaveForm = (form: Locator) => form.getByTestId('headerBackButton').click();
+
+describe('the profile and its pages', () => {
+  it('opens from the plan header; edited personal data are saved on leaving, and the profile and the header show the new name', async () => {
+    const { page, console } = await signedInDevice();
+    const profile = await openProfile(page);
+    expect(await profile.getByTestId('profile.name').textContent()).toBe(SAMPLE_NAME);
+    expect(await profile.getByTestId('profile.picture').isVisible()).toBe(true);
+
+    await menuEntry(page, en.MyProfilePersonalData).click();
+    const form = shown(page, 'personalData');
+    const field = (label: string) => form.getByLabel(label);
+    expect(await field(en.MyProfileZipCode).inputValue()).toBe(sampleProfile.ZipCode);
+    await field(en.MyProfileSurname).fill('Hart');
+    // Typed key by key, as a client types: what a zip code and a phone number hold stays, the rest is dropped.
+    await field(en.MyProfileZipCode).fill('');
+    await field(en.MyProfileZipCode).pressSequentially('SW1A 2AA!');
+    await field(en.MyProfilePhone).fill('');
+    await field(en.MyProfilePhone).pressSequentially('+44 (117) 496-0999');
+    await field(en.MyProfileStreet).fill('');
+    await field(en.MyProfileStreet).pressSequentially('x'.repeat(51));
+    expect(await field(en.MyProfileStreet).inputValue()).toBe('x'.repeat(50));
+    await app.standin.clearLog();
+
+    await leaveForm(form);
+    await toast(page, en.MyProfileEditSuccess).waitFor();
+    await expect.poll(() => profile.getByTestId('profile.name').textContent()).toBe(`${sampleProfile.Firstname} Hart`);
+    const [save] = await app.standin.log(SAVE_ROUTE);
+    expect(JSON.parse(save.body)).toEqual({
+      Title: sampleProfile.Title,
+      Surname: 'Hart',
+      Street: 'x'.repeat(50),
+      ZipCode: 'SW1A 2AA',
+      City: sampleProfile.City,
+      Phone: '+44 117 4960999',
+    });
+    expect(save.status).toBe(200);
+    // The profile is asked for again after the save.
+    await expect.poll(async () => (await app.standin.log('GET users/me')).length).toBe(1);
+
+    await page.getByTestId('closeButton').filter({ visible: true }).click();
+    await page.getByTestId(HOME_TAB).waitFor();
+    const reopened = await openProfile(page);
+    expect(await reopened.getByTestId('profile.name').textContent()).toBe(`${sampleProfile.Firstname} Hart`);
+    expect(console.pageErrors).toEqual([]);
+  });
+
+  it('a save that fails offers to try again or discard, and loses nothing the client typed', async () => {
+    const { page } = await signedInDevice();
+    const form = await openPersonalData(page);
+    await app.standin.fail(SAVE_ROUTE, { kind: 'status', status: 503, body: { error: 'maintenance' } }, 1);
+    await form.getByLabel(en.MyProfileSurname).fill('Hart');
+    await form.getByLabel(en.MyProfileCity).fill('Bath');
+    await leaveForm(form);
+
+    await page.getByText(en.MyProfileSaveErrorText).waitFor();
+    expect(await page.getByRole('button', { name: en.MyProfileCancelEdit }).isVisible()).toBe(true);
+    expect(await form.getByLabel(en.MyProfileSurname).inputValue()).toBe('Hart');
+    await page.getByText(en.TryAgain, { exact: true }).click();
+    await toast(page, en.MyProfileEditSuccess).waitFor();
+
+    const saves = await app.standin.log(SAVE_ROUTE);
+    expect(saves.map((entry) => entry.status)).toEqual([503, 200]);
+    expect(saves[1].body).toBe(saves[0].body);
+    expect(JSON.parse(saves[1].body)).toMatchObject({ Surname: 'Hart', City: 'Bath' });
+    expect((await app.standin.state()).profile).toMatchObject({ Surname: 'Hart', City: 'Bath' });
+  });
+
+  it('changes the password in the sign-in web view and comes back to the form with its toast', async () => {
+    const { page } = await signedInDevice();
+    const form = await openPersonalData(page);
+    await form.getByTestId('personalData.changePassword').click();
+    expect(await signInPagePath(page)).toBe('/auth/app/change-password');
+    const frame = signInFrame(page);
+    await frame.getByLabel('New password', { exact: true }).fill('a new password');
+    await frame.getByLabel('Repeat the new password').fill('a new password');
+    await frame.getByRole('button', { name: 'Change password' }).click();
+
+    await toast(page, en.MyProfilePasswordChangeSuccess).waitFor();
+    await form.getByLabel(en.MyProfileSurname).waitFor();
+    expect(await page.getByTestId('auth-web-view').count()).toBe(0);
+    const [change] = await app.standin.log('POST auth/app/change-password');
+    expect(change.status).toBe(200);
+  });
+
+  it('keeps both consents over a reload, and the next start follows them', async () => {
+    const { page } = await signedInDevice();
+    // Signed in with the consents at their default, on.
+    await expect.poll(() => recordedServices(page)).toMatchObject({ analyticsCollection: true, topics: ['logged_in', 'marketing'] });
+
+    let settings = await openSettings(page);
+    const tracking = () => settings.getByRole('switch', { name: en.SettingsFirebaseTrackingTitle });
+    const push = () => settings.getByRole('switch', { name: en.SettingsFirebaseMessagingTitle });
+    expect([await tracking().isChecked(), await push().isChecked()]).toEqual([true, true]);
+    await tracking().click();
+    await push().click();
+    expect([await tracking().isChecked(), await push().isChecked()]).toEqual([false, false]);
+    // Collection stops and the messaging token goes at once; the topics wait for the next start.
+    await expect.poll(() => recordedServices(page)).toMatchObject({ analyticsCollection: false, topics: ['logged_in', 'marketing'] });
+    expect((await recordedServices(page)).messaging.at(-1)).toBe('deleteToken');
+
+    await page.reload();
+    await page.getByTestId(HOME_TAB).waitFor();
+    settings = await openSettings(page);
+    expect([await tracking().isChecked(), await push().isChecked()]).toEqual([false, false]);
+    // The start switched nothing on and subscribed no topic.
+    expect(await recordedServices(page)).toEqual({ analyticsCollection: null, topics: [], messaging: [] });
+
+    await tracking().click();
+    await push().click();
+    await page.reload();
+    await page.getByTestId(HOME_TAB).waitFor();
+    await expect.poll(() => recordedServices(page)).toMatchObject({ analyticsCollection: true, topics: ['logged_in', 'marketing'] });
+    settings = await openSettings(page);
+    expect([await tracking().isChecked(), await push().isChecked()]).toEqual([true, true]);
+  });
+
+  it('opens the legal pages of the client\'s country in the browser', async () => {
+    const { page, context } = await signedInDevice();
+    // The company's site is not reachable here; the browser gets a page of its own.
+    await context.route('https://www.quorvia.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Quorvia</title><h1>Quorvia</h1>' }),
+    );
+    const profile = await openProfile(page);
+    for (const [text, url] of [
+      [en.MyProfileImprint, en.MyProfileImprintURL],
+      [en.MyProfileDataProtection, en.MyProfileDataProtectionURL],
+    ]) {
+      const [opened] = await Promise.all([context.waitForEvent('page'), profile.getByRole('link', { name: text }).click()]);
+      await opened.waitForLoadState();
+      expect(opened.url()).toBe(url);
+      await opened.close();
+    }
+    // The app stays where it was.
+    expect(await profile.isVisible()).toBe(true);
+  });
+
+  it('asks before the logout; "Yes" ends on the onboarding with the developer switch and the first-start mark kept and every token gone', async () => {
+    const { page } = await app.openPage();
+    // The beta channel's hidden switch on the first onboarding page: a developer switch that a logout keeps.
+    for (const corner of ['left', 'right']) {
+      for (let tap = 0; tap < 5; tap += 1) await page.getByTestId(`onboarding.nutrition.devCorner.${corner}`).click();
+    }
+    await page.getByText('receiving Beta Push notifications').waitFor();
+    await signInOnFreshDevice(page);
+    await waitForStoredKeys(page, ['accessToken', 'refreshToken', 'plan', 'me', 'coach']);
+    const profile = await openProfile(page);
+
+    await profile.getByTestId('profile.logout').click();
+    const dialog = page.getByRole('alertdialog');
+    expect(await dialog.getByRole('heading').textContent()).toBe(en.MyProfileLogoutQuestion);
+    expect(await dialog.textContent()).toContain(en.MyProfileLogoutText);
+    expect(await dialog.getByRole('button').allTextContents()).toEqual([en.MyProfileLogoutNo, en.MyProfileLogoutYes]);
+    await dialog.getByRole('button', { name: en.MyProfileLogoutNo }).click();
+    expect(await dialog.count()).toBe(0);
+    expect(await profile.isVisible()).toBe(true);
+    expect(await storedSecureKeys(page)).toContain('accessToken');
+
+    await profile.getByTestId('profile.logout').click();
+    await dialog.getByRole('button', { name: en.MyProfileLogoutYes }).click();
+    await page.getByTestId('onboarding').waitFor();
+    await expect.poll(() => storedSecureKeys(page)).toEqual(['first app start', 'useBetaChannel']);
+    expect(await page.getByTestId('profile').count()).toBe(0);
+  });
+});
