@@ -1,6 +1,8 @@
 // Opening an address in the program of the system that handles it (phone,
-// mail, browser), or telling the client with an info toast that there is none.
+// mail, browser), or telling the client with an info toast that there is none;
+// and opening the web addresses of the string tables, which say nothing.
 import { TOAST_TYPE, type ToastMessage } from '../foundation/toast';
+import { isWebAddress } from '../foundation/utilities';
 import { linking } from '../platform/linking';
 import { ActionTypes, create, type StoreAction } from '../store/actions';
 
@@ -22,6 +24,21 @@ export async function openLinkOrToast(link: string, failText: string, dispatch: 
     dispatch(create<ToastMessage>(ActionTypes.SHOW_TOAST, { text: failText, type: TOAST_TYPE.INFO }));
   } catch (error) {
     // Only the message: the address itself may carry a client's data.
+    console.warn('could not open the link:', error instanceof Error ? error.message : error);
+  }
+}
+
+/**
+ * Opens a web address (http, https) when the system says it can, calling
+ * `onOpening` just before. A no, a failed question or an address of another
+ * kind does nothing and shows nothing; the failures are only logged.
+ */
+export async function openWebAddress(url: string, onOpening?: () => void): Promise<void> {
+  try {
+    if (!(await linking.canOpenURL(url)) || !isWebAddress(url)) return;
+    onOpening?.();
+    await linking.openURL(url);
+  } catch (error) {
     console.warn('could not open the link:', error instanceof Error ? error.message : error);
   }
 }

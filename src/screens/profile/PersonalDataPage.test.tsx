@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { derive, validProfile } from '../../../test/fixtures/records';
-import { settle } from '../../../test/helpers';
+import { fetchAt, settle } from '../../../test/helpers';
 import { renderScreen } from '../../../test/renderScreen';
 import { SAMPLE_ACCOUNT } from '../../../standin/accounts';
 import { useStandin } from '../../../standin/testing';
@@ -16,9 +16,6 @@ import { crashReporting } from '../../platform/crashReporting';
 import { ActionTypes, type StoreAction } from '../../store/actions';
 
 const standin = useStandin();
-const realFetch = globalThis.fetch;
-// The app's bases point at the stand-in's fixed port; this one listens on a free one.
-const toStandin = (address: string) => address.replace(/^[a-z]+:\/\/[^/]+/i, standin().url);
 
 // English texts: the profile's German tag would switch them.
 const profile = derive(validProfile, (p) => {
@@ -32,7 +29,7 @@ beforeEach(async () => {
   Strings.setLanguage('en');
   analytics.reset();
   crashReporting.reset();
-  vi.stubGlobal('fetch', (address: string, init: RequestInit) => realFetch(toStandin(address), init));
+  vi.stubGlobal('fetch', fetchAt(() => standin().url));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   token = standin().tokens.mint('valid', SAMPLE_ACCOUNT.userid);

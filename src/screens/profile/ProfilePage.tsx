@@ -10,15 +10,15 @@ import type { ImageReference } from '../../foundation/images';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { EVENT } from '../../foundation/tracking';
-import { countWeeksSinceFirstLogin, isWebAddress } from '../../foundation/utilities';
+import { countWeeksSinceFirstLogin } from '../../foundation/utilities';
 import { Strings } from '../../i18n';
 import type { Navigation } from '../../navigation';
 import { dialogs } from '../../platform/dialogs';
-import { linking } from '../../platform/linking';
 import { StatusBar } from '../../platform/statusBar';
 import { Text } from '../../platform/textControls';
 import type { StoreAction } from '../../store/actions';
 import { ListButton } from '../../widgets/ListButton';
+import { openWebAddress } from '../../widgets/openLink';
 import { closableHeader } from '../plan/textPageOptions';
 import { resetTo } from '../start/authMessages';
 import { logOut } from '../start/logout';
@@ -51,20 +51,6 @@ export function legalLinks(): LegalLink[] {
     { testID: 'profile.dataProtection', text: Strings.MyProfileDataProtection, url: Strings.MyProfileDataProtectionURL },
   ];
   return links.filter((link) => link.url !== '');
-}
-
-/**
- * Opens a web address only when the system says it can. A no, a failed
- * question or an address of another kind does nothing and shows nothing.
- */
-export async function openUrl(url: string): Promise<void> {
-  try {
-    if (!(await linking.canOpenURL(url)) || !isWebAddress(url)) return;
-    await linking.openURL(url);
-  } catch (error) {
-    // A tap has no one to hand a failure to.
-    console.warn('could not open the link:', error instanceof Error ? error.message : String(error));
-  }
 }
 
 export class ProfilePageView extends Component<ProfilePageProps, ProfilePageState> {
@@ -107,7 +93,7 @@ export class ProfilePageView extends Component<ProfilePageProps, ProfilePageStat
 
   private openLegalPage(url: string): void {
     EVENT.nav_external(url);
-    void openUrl(url);
+    void openWebAddress(url);
   }
 
   render() {

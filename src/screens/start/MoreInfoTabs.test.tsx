@@ -87,7 +87,7 @@ describe('more-information pages', () => {
     memoryLinkOpener.failNext('canOpenURL', new Error('no opener'));
     act(() => void fireEvent.click(page('FirstPage').getByText('Purchase nutrition plan')));
     await settle();
-    expect(warn).toHaveBeenCalledWith('no opener');
+    expect(warn).toHaveBeenCalledWith('could not open the link:', 'no opener');
     expect([memoryLinkOpener.opened, analytics.events]).toEqual([[], []]);
   });
 

@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { mergeStyle, TextStyles, basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { EVENT } from '../../foundation/tracking';
-import { isWebAddress } from '../../foundation/utilities';
 import { Strings } from '../../i18n';
 import {
   createTopTabNavigator,
@@ -14,9 +13,9 @@ import {
   type StackNavigationOptions,
   type TabBarProps,
 } from '../../navigation';
-import { linking } from '../../platform/linking';
 import { Text } from '../../platform/textControls';
 import { CloseButton } from '../../widgets/CloseButton';
+import { openWebAddress } from '../../widgets/openLink';
 import { renderBlueIndicatorsWithText } from '../../widgets/pageDots';
 import { RoundButton } from '../../widgets/RoundButton';
 
@@ -32,15 +31,8 @@ export interface MoreInfoPageProps {
 
 abstract class MoreInfoPage extends Component<MoreInfoPageProps> {
   /** Opens a web address only when the system says it can; otherwise nothing happens. */
-  async openUrl(url: string): Promise<void> {
-    try {
-      if (!(await linking.canOpenURL(url)) || !isWebAddress(url)) return;
-      EVENT.nav_external(url);
-      await linking.openURL(url);
-    } catch (error) {
-      // A tap has no one to hand a failure to.
-      console.warn(error instanceof Error ? error.message : String(error));
-    }
+  openUrl(url: string): Promise<void> {
+    return openWebAddress(url, () => EVENT.nav_external(url));
   }
 
   protected openCoachSearch = (): void => {
