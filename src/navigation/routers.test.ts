@@ -83,6 +83,7 @@ describe('actions that move', () => {
     ['navigate to a home tab from a phase page', [home], NA.navigate({ routeName: 'Coach' }), ['Home'], ['Home', 'Coach']],
     ['navigate into another tab\'s stack switches to that tab', [home], NA.navigate({ routeName: 'JournalDay' }), ['Home'], ['Home', 'Journal', 'JournalDay']],
     ['navigate to a tab under root screens goes back to it', [home, NA.navigate({ routeName: 'Recipe' }), NA.navigate({ routeName: 'Auth' })], NA.navigate({ routeName: 'Journal' }), ['Home'], ['Home', 'Journal', 'Journal']],
+    ['navigate to the shown tab under root screens goes back to it', [home, NA.navigate({ routeName: 'Journal' }), NA.navigate({ routeName: 'Recipe' })], NA.navigate({ routeName: 'Journal' }), ['Home'], ['Home', 'Journal', 'Journal']],
     ['navigate to a screen in the history returns to it', [home, NA.navigate({ routeName: 'Profile' }), NA.navigate({ routeName: 'PersonalData' })], NA.navigate({ routeName: 'Profile' }), ['Home', 'Profile'], ['Profile']],
     ['navigate with a key no screen has opens another screen of a name in the history', [home, NA.navigate({ routeName: 'Profile' }), NA.navigate({ routeName: 'Auth' })], NA.navigate({ routeName: 'Profile', key: 'id-new' }), ['Home', 'Profile', 'Auth', 'Profile'], ['Profile']],
     ['back drops the top root screen', [home, NA.navigate({ routeName: 'Recipe' }), NA.navigate({ routeName: 'Auth' })], NA.back(), ['Home', 'Recipe'], ['Recipe']],

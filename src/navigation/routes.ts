@@ -20,7 +20,7 @@ export function getActiveRoute(state: NavigationState): NavigationRoute | undefi
 }
 
 /** Route names along the shown path, e.g. ["Home", "MyPlan", "MyPlan", "Phase 1"]. */
-export function getActiveRoutePath(state: NavigationState): string[] {
+export function getActiveRoutePath(state: Navigator): string[] {
   return activeChain(state).map((route) => route.routeName);
 }
 

@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 import { NavigationActions, isNavigationAction } from './actions';
 import { generateKey } from './keys';
+import { getActiveRoutePath } from './routes';
 import {
   checkRouteConfigs,
   childRoutersOf,
@@ -83,10 +84,12 @@ export function createStackRouter(routeConfigs: RouteConfigMap, options: StackRo
       return push(state, screen(action.routeName, action.params, action.key));
     }
     // A route inside a navigator further down the history (the journal tab
-    // under the meal screens): go back to that screen and let it switch.
+    // under the meal screens): go back to that screen and let it switch; one
+    // that shows the route already needs no switch, only the way back.
     for (let at = state.index - 1; at >= 0; at--) {
       const updated = handOver(childRouters, state.routes[at], action);
       if (updated) return withRouteAt(cutAt(state, at), at, updated);
+      if (getActiveRoutePath(state.routes[at]).includes(action.routeName)) return cutAt(state, at);
     }
     return state;
   }
