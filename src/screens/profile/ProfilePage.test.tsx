@@ -162,7 +162,7 @@ describe('ProfilePage legal links', () => {
     const { toasts } = openProfile();
     fireEvent.click(screen.getByText('Data Protection'));
     await settle();
-    expect([memoryLinkOpener.opened, toasts]).toEqual([[], []]);
+    expect([memoryLinkOpener.opened, toasts, screen.queryByRole('alertdialog')]).toEqual([[], [], null]);
   });
 });
 
@@ -240,14 +240,17 @@ describe('ProfilePage logout', () => {
     expect(reports()).toEqual([['reducer failed', CONTEXT]]);
   });
 
-  it('a token that cannot be removed, twice: told so, still signed in on the profile, everything else kept', async () => {
-    const { dialog, history, types, toasts } = await askToLogOut();
+  it('a token that cannot be removed, twice: told so in a dialog, still signed in on the profile, everything else kept', async () => {
+    const { dialog, history, types } = await askToLogOut();
     memorySecureStore.failNext('removeItem', new Error('keychain locked'), STORE.REFRESH_TOKEN, 2);
     answer(dialog, 'Yes');
-    await vi.waitFor(() => expect(toasts).toEqual([{ text: Strings.MyProfileLogoutFailed, type: 'error' }]));
+    const told = await screen.findByRole('alertdialog');
+    expect(within(told).getByRole('heading').textContent).toBe('Logout');
+    expect(told.textContent).toContain(Strings.MyProfileLogoutFailed);
+    answer(told, 'OK');
     await settle();
     expect(history()).toEqual(['Home', 'Profile']);
-    expect(types()).toEqual([ActionTypes.SHOW_TOAST]);
+    expect(types()).toEqual([]);
     expect(eventNames()).toEqual([]);
     expect(stored()).toEqual(Object.keys(SIGNED_IN).filter((key) => key !== STORE.ACCESS_TOKEN).sort());
     expect(reports()).toEqual([['keychain locked', CONTEXT]]);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../test/helpers';
 import { renderScreen } from '../../../test/renderScreen';
@@ -94,13 +94,15 @@ describe('SettingsPage', () => {
     [TRACKING, STORE.ENABLE_FIREBASE_TRACKING, ['analytics false', 'err_toggle_analytics {"message":"disk full","value":false}', 'analytics true', 'crash reports true']],
     [PUSH, STORE.ENABLE_PUSH_MESSAGES, ['deleteToken', 'err_toggle_push_notifications {"message":"disk full","value":false}', 'requestPermission']],
   ])('%s, when its value cannot be stored: the switch and the service turn back, and the client is told', async (title, key, expected) => {
-    const { toasts } = await openSettings();
+    await openSettings();
     memorySecureStore.failNext('setItem', new Error('disk full'), key);
     await flip(title);
     expect(switchOf(title).checked).toBe(true);
     expect(stored(key)).toBeUndefined();
     expect(calls).toEqual(expected);
-    expect(toasts).toEqual([{ text: 'Your choice could not be saved. Please try again.', type: 'error' }]);
+    const told = screen.getByRole('alertdialog');
+    expect(within(told).getByRole('heading').textContent).toBe('Settings');
+    expect(told.textContent).toContain('Your choice could not be saved. Please try again.');
   });
 
   it('a second flip before the first has been stored starts its own run; the last position is the one stored', async () => {

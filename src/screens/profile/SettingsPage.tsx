@@ -1,15 +1,13 @@
 // The client's two consents, usage tracking and push messages, as switches.
 // A change goes to the service at once and is stored, so the start screen
-// applies it at every later start; one that cannot be stored turns back.
+// applies it at every later start; one that cannot be stored turns back and
+// says so.
 // The footer names the languages, the app version and the build kind.
 import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { STORE, storeSecure, switchIsOn } from '../../foundation/secure';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
-import { TOAST_TYPE, type ToastMessage } from '../../foundation/toast';
 import {
   EVENT,
   disableAnalytics,
@@ -20,9 +18,9 @@ import {
 } from '../../foundation/tracking';
 import { Strings } from '../../i18n';
 import type { StackNavigationOptions } from '../../navigation';
+import { dialogs } from '../../platform/dialogs';
 import { StatusBar } from '../../platform/statusBar';
 import { Text } from '../../platform/textControls';
-import { ActionTypes, create, type StoreAction } from '../../store/actions';
 import { lightHeader } from '../plan/textPageOptions';
 import { settingsFooter } from './settings';
 import { SettingsSwitchRow } from './SettingsSwitchRow';
@@ -62,15 +60,12 @@ const CONSENTS: Record<
   },
 };
 
-export interface SettingsPageProps {
-  dispatch: Dispatch<StoreAction>;
-}
-
 type SettingsPageState = Record<Consent, boolean>;
 
 const messageOf = (failure: unknown): unknown => (failure instanceof Error ? failure.message : failure);
 
-export class SettingsPageView extends Component<SettingsPageProps, SettingsPageState> {
+/** The screen of the route Settings; it reads nothing from the store. */
+export class SettingsPage extends Component<object, SettingsPageState> {
   static navigationOptions = (): StackNavigationOptions => ({
     ...lightHeader(Strings.MyProfileSettings),
     headerStyle: { backgroundColor: Palette.QVlightergrey, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
@@ -124,13 +119,13 @@ export class SettingsPageView extends Component<SettingsPageProps, SettingsPageS
     changed(this.positions[consent]);
   }
 
-  /** The choice was not kept: the switch and its service go back to what is stored, and the client is told. */
+  /** The choice was not kept: the switch and its service go back to what is stored, and a dialog says so. */
   private turnBack(consent: Consent, notStored: boolean): void {
     // A newer flip has its own run, which stores its own position.
     if (this.positions[consent] !== notStored) return;
     this.setPosition(consent, !notStored);
     void CONSENTS[consent].apply(!notStored);
-    this.props.dispatch(create<ToastMessage>(ActionTypes.SHOW_TOAST, { text: Strings.SettingsSaveFailed, type: TOAST_TYPE.ERROR }));
+    dialogs.alert(Strings.MyProfileSettings, Strings.SettingsSaveFailed);
   }
 
   render() {
@@ -160,11 +155,6 @@ export class SettingsPageView extends Component<SettingsPageProps, SettingsPageS
     );
   }
 }
-
-/** The screen of the route Settings; bound to the store only to tell of a choice not kept. */
-export const SettingsPage = Object.assign(connect()(SettingsPageView), {
-  navigationOptions: SettingsPageView.navigationOptions,
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.QVlightergrey },

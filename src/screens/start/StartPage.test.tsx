@@ -354,12 +354,13 @@ describe('StartPage load failures', () => {
 
   it('"Logout" with an access token that cannot be removed: told so, still signed in, the overlay stays', async () => {
     await store({ [STORE.ACCESS_TOKEN]: signedIn(), [STORE.REFRESH_TOKEN]: 'r' });
-    const { history, types, toasts } = start({ ...served, plan: { record: invalidPlan } });
+    const { history, types } = start({ ...served, plan: { record: invalidPlan } });
     await screen.findByText('Invalid Plan');
     await vi.waitFor(() => expect(storedKeys()).toContain(STORE.MYCOACH));
     memorySecureStore.failNext('removeItem', new Error('keychain locked'), STORE.ACCESS_TOKEN, 2);
     fireEvent.click(screen.getByText('Logout'));
-    await vi.waitFor(() => expect(toasts).toEqual([{ text: Strings.MyProfileLogoutFailed, type: 'error' }]));
+    const told = await screen.findByRole('alertdialog');
+    expect(told.textContent).toContain(Strings.MyProfileLogoutFailed);
     await settle();
     expect(history()).toEqual(['Start']);
     expect(screen.getByText('Invalid Plan')).toBeTruthy();

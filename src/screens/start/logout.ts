@@ -4,10 +4,10 @@
 // client is told: the next start would sign in with it again.
 import type { Dispatch } from 'redux';
 import { clearSecureForLogout } from '../../foundation/secure';
-import { TOAST_TYPE, type ToastMessage } from '../../foundation/toast';
 import { trackError } from '../../foundation/tracking';
 import { flattenError } from '../../foundation/utilities';
 import { Strings } from '../../i18n';
+import { dialogs } from '../../platform/dialogs';
 import { ActionTypes, create, type StoreAction } from '../../store/actions';
 
 /** The crash-report context of every logout failure. */
@@ -27,7 +27,8 @@ export async function logOut(dispatch: Dispatch<StoreAction>): Promise<boolean> 
   const clearing = await clearSecureForLogout();
   if (clearing.failure !== undefined) report(clearing.failure);
   if (clearing.tokensKept) {
-    dispatch(create<ToastMessage>(ActionTypes.SHOW_TOAST, { text: Strings.MyProfileLogoutFailed, type: TOAST_TYPE.ERROR }));
+    // A system dialog, not a toast: the client must not miss that they are still signed in.
+    dialogs.alert(Strings.MyProfileLogout, Strings.MyProfileLogoutFailed);
     return false;
   }
   try {
