@@ -214,3 +214,23 @@ export function recordedServices(page: Page): Promise<RecordedServices> {
     };
   }, RECORDERS_GLOBAL);
 }
+
+/** From the home tabs to the journal's day page. */
+export async function openJournalTab(page: Page): Promise<void> {
+  await page.getByTestId('homeTabs.Journal').click();
+  await page.getByTestId('journalHeader').waitFor();
+}
+
+/** On the journal: selects a day of the shown week that has meals and puts it on the shopping list with the day switch. */
+export async function putDayOnShoppingList(page: Page, date: string): Promise<void> {
+  await page.getByTestId(`journalHeader.day.${date}`).click();
+  await page.getByTestId(/^journal\.meal\./).first().waitFor();
+  await page.getByRole('switch').click();
+  await page.getByRole('switch', { checked: true }).waitFor();
+}
+
+/** From the journal's day page to the shopping list. */
+export async function openShoppingList(page: Page): Promise<void> {
+  await page.getByTestId('journalMealsPage').getByTestId('bottomGradientButton').click();
+  await page.getByTestId('groceryListPage').waitFor();
+}

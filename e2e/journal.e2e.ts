@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { mondayOf, utcDay } from '../standin/samples/meals';
-import { signInOnFreshDevice, waitForStoredKeys } from './client';
+import { openJournalTab, openShoppingList, putDayOnShoppingList, signInOnFreshDevice, waitForStoredKeys } from './client';
 import { useApp } from './fixtures';
 
 const app = useApp();
@@ -20,8 +20,7 @@ async function openJournal(): Promise<Page> {
   const { page } = await app.openPage();
   await signInOnFreshDevice(page);
   await waitForStoredKeys(page, ['plan', 'me']);
-  await page.getByTestId('homeTabs.Journal').click();
-  await page.getByTestId('journalHeader').waitFor();
+  await openJournalTab(page);
   return page;
 }
 
@@ -95,17 +94,8 @@ describe('the journal of the sample client', () => {
   it('puts Monday and Wednesday on the shopping list: one row per food in its shop section with its total, and a bought mark outlives a reload', async () => {
     const page = await openJournal();
     const week = weekOf(new Date());
-    for (const date of [week[0], week[2]]) {
-      await page.getByTestId(`journalHeader.day.${date}`).click();
-      await page.getByTestId('journal.meal.2').or(page.getByTestId('journal.meal.0')).first().waitFor();
-      await page.getByRole('switch').click();
-      await expect.poll(() => page.getByRole('switch').isChecked(), { message: date }).toBe(true);
-    }
-    const openList = async () => {
-      await page.getByTestId('journalMealsPage').getByTestId('bottomGradientButton').click();
-      await page.getByTestId('groceryListPage').waitFor();
-    };
-    await openList();
+    for (const date of [week[0], week[2]]) await putDayOnShoppingList(page, date);
+    await openShoppingList(page);
     expect(await page.getByTestId('pageHeader.subText').textContent()).toBe('For 3 meals');
     const sections = () =>
       page.getByTestId('groceryList.section').evaluateAll((all) =>
@@ -137,9 +127,8 @@ describe('the journal of the sample client', () => {
     await waitForStoredKeys(page, ['grocery list']);
     await page.waitForTimeout(500);
     await page.reload();
-    await page.getByTestId('homeTabs.Journal').click();
-    await page.getByTestId('journalMealsPage').waitFor();
-    await openList();
+    await openJournalTab(page);
+    await openShoppingList(page);
     expect((await sections())[0]).toEqual(['FRUITS AND VEGETABLES', ['Apple: 1', 'Courgette: 100 g', 'Broccoli: 450 g']]);
     expect(await broccoli.getByTestId('groceryListEntry.check').getAttribute('aria-checked')).toBe('true');
   });
