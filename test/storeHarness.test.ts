@@ -49,6 +49,7 @@ describe('the app store', () => {
 
   it('creates catalogue actions and refuses other types', () => {
     expect(create('Navigation/BACK')).toEqual({ type: 'Navigation/BACK' });
+    // @ts-expect-error the key is no type text, and the compiler says so too
     expect(() => create('NAVIGATE_BACK')).toThrow("no action of type 'NAVIGATE_BACK'");
   });
 

@@ -5,10 +5,13 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import type { PlanRecord } from '../src/foundation/records';
-import type { Navigation, NavigationParams } from '../src/navigation';
+import type { AppRoutes, Navigation, NavigationParams, NavigationRoute } from '../src/navigation';
 import { ActionTypes } from '../src/store/actions';
 import { validPlan } from './fixtures/records';
 import { createTestStore } from './storeHarness';
+
+// The page's own params are whatever the test hands in, so they are typed as anything.
+type AnyPageNavigation = Navigation<NavigationRoute, AppRoutes, any>;
 
 export function screenNavigation(params?: NavigationParams) {
   const spies = { navigate: vi.fn(() => true), goBack: vi.fn(() => true), pop: vi.fn(() => true) };
@@ -16,7 +19,7 @@ export function screenNavigation(params?: NavigationParams) {
     ...spies,
     state: { key: 'id-page', routeName: 'Page', params },
     getParam: (name: string, fallback?: unknown) => params?.[name] ?? fallback,
-  } as unknown as Navigation;
+  } as unknown as AnyPageNavigation;
   return Object.assign(navigation, spies);
 }
 

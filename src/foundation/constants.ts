@@ -1,4 +1,5 @@
 // Constant tables shared across the app. Nothing here changes at run time.
+import { isObject } from './fields';
 import { SETTINGS } from './settings';
 
 /** Share-prompt windows in weeks since the first sign-in, and the lowest plan phase. */
@@ -52,9 +53,7 @@ export const VALIDATION_ERROR = {
   /** True for a text, an error or a record (a flattened error, say) that names a validation failure. */
   isValidationError(value: unknown): boolean {
     if (typeof value === 'string') return mentionsValidationFailure(value);
-    if (value !== null && typeof value === 'object') {
-      return mentionsValidationFailure((value as { message?: unknown }).message);
-    }
+    if (isObject(value)) return mentionsValidationFailure(value.message);
     return false;
   },
 };

@@ -58,6 +58,8 @@ export function addDays(date: DateInput, n: number): Date {
 }
 
 /** The Monday-to-Sunday week (UTC weekdays) holding the date; undefined when there is no date. */
+export function getWeek(date: DateInput): Week;
+export function getWeek(date: DateInput | null | undefined): Week | undefined;
 export function getWeek(date: DateInput | null | undefined): Week | undefined {
   if (date === null || date === undefined) return undefined;
   const instant = requireDate(date);

@@ -4,6 +4,7 @@
 import { deviceLocale } from '../platform/deviceLocale';
 import { REQUEST_TIMEOUT_MS } from './constants';
 import { isDevelopmentBuild } from './globals';
+import { fieldsOf } from './fields';
 import { redactSecrets } from './redact';
 import { PERMANENT_STORE, STORE, deleteSecure, getSecure, storeSecure } from './secure';
 import { SETTINGS } from './settings';
@@ -64,14 +65,15 @@ export async function isGettingBetaMessages(): Promise<boolean> {
 export function urljoin(...args: string[] | [string[]]): string {
   const parts: unknown[] = Array.isArray(args[0]) ? [...args[0]] : [...args];
   if (parts.length === 0) return '';
+  const texts: string[] = [];
   for (const part of parts) {
     if (typeof part !== 'string') throw new TypeError('Url must be a string. Received ' + String(part));
+    texts.push(part);
   }
-  const texts = parts as string[];
 
   // A scheme on its own ("https:", "https://") belongs to the next part.
   if (texts.length > 1 && /^[^/:]+:\/*$/.test(texts[0])) {
-    const scheme = texts.shift() as string;
+    const [scheme] = texts.splice(0, 1);
     texts[0] = scheme + texts[0];
   }
   texts[0] = /^file:\/\/\//.test(texts[0])
@@ -111,6 +113,7 @@ export function parseJWT(token: unknown): TokenClaims {
   const bytes = atob(segments[1].replace(/-/g, '+').replace(/_/g, '/'));
   const text = new TextDecoder().decode(Uint8Array.from(bytes, (char) => char.charCodeAt(0)));
   try {
+    // Parsed JSON: the claims are read one by one, each checked where it is used.
     return JSON.parse(text) as TokenClaims;
   } catch {
     // The parser's own message quotes the text it choked on, which is the token's payload.
@@ -120,7 +123,7 @@ export function parseJWT(token: unknown): TokenClaims {
 
 /** True for a failure (or answer) with the status 401. */
 export function is401(value: unknown): boolean {
-  return value !== null && value !== undefined && (value as { status?: unknown }).status === 401;
+  return fieldsOf(value).status === 401;
 }
 
 const REFRESH_PAUSE_MS = 2000;
@@ -165,10 +168,8 @@ interface RefreshAnswer {
 }
 
 function isRefreshAnswer(value: unknown): value is RefreshAnswer {
-  const answer = value as Partial<RefreshAnswer> | null;
+  const answer = fieldsOf(value);
   return (
-    typeof answer === 'object' &&
-    answer !== null &&
     typeof answer.token === 'string' &&
     answer.token !== '' &&
     typeof answer.refresh_token === 'string' &&
@@ -249,7 +250,8 @@ async function attemptRefresh(refreshToken: string | undefined): Promise<void> {
 
 async function runRefresh(refreshToken: string | undefined, retries: number): Promise<true> {
   if (isDevelopmentBuild()) {
-    (globalThis as { toast?: { info?: (text: string) => void } }).toast?.info?.('refreshing access token');
+    // Installed by the shell; absent where no shell runs.
+    globalThis.toast?.info('refreshing access token');
   }
   let inHand = refreshToken;
   let left = retries;

@@ -13,10 +13,15 @@ declare global {
   var planLanguage: string | undefined;
 }
 
+/** True when the UI kit runs as a development build; a browser build has no such flag. */
+export function hasDevFlag(): boolean {
+  const devFlag: unknown = typeof __DEV__ === 'undefined' ? undefined : __DEV__;
+  return devFlag === true;
+}
+
 /** True in a development or debug build. */
 export function isDevelopmentBuild(): boolean {
-  const devFlag = (globalThis as { __DEV__?: unknown }).__DEV__;
-  return Boolean(globalThis.__DEBUG__) || devFlag === true;
+  return Boolean(globalThis.__DEBUG__) || hasDevFlag();
 }
 
 export {};

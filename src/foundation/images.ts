@@ -156,8 +156,8 @@ export interface AnimationData {
 /** A registry entry: made into its value the first time it is asked for, then kept. */
 export type ImageEntry = () => ImageReference;
 
-/** A keyed lookup: the picture for a key that comes from data. */
-export type ImageLookup = (key: string | number) => ImageReference;
+/** A keyed lookup: the picture for a key that comes from data; an absent key is an unlisted one. */
+export type ImageLookup = (key: string | number | undefined) => ImageReference;
 
 function once<T>(make: () => T): () => T {
   let made: { value: T } | undefined;
@@ -174,6 +174,7 @@ type Resolved<T extends Record<string, () => unknown>> = { readonly [K in keyof 
  * It has no prototype, so a key from data such as "constructor" finds nothing.
  */
 function group<T extends Record<string, () => unknown>>(entries: T): Resolved<T> {
+  // A prototype-less object, given one getter per key below.
   const table = Object.create(null) as Resolved<T>;
   for (const [key, entry] of Object.entries(entries)) {
     Object.defineProperty(table, key, { enumerable: true, get: entry });

@@ -2,6 +2,7 @@
 // check them on arrival; these types describe what the readers may rely on
 // once a record has passed.
 import type { SEARCH_RESULT_TYPE } from './constants';
+import { isObject } from './fields';
 
 // ---------------------------------------------------------------- documents
 
@@ -261,13 +262,13 @@ export interface PlanRecord {
 
 /** The section with the given id, found by id rather than position. */
 export function findSection<K extends PlanSectionId>(
-  plan: Pick<PlanRecord, 'sections'>,
+  plan: Partial<Pick<PlanRecord, 'sections'>>,
   id: K,
 ): SectionById[K] | undefined {
   const sections: readonly unknown[] = Array.isArray(plan?.sections) ? plan.sections : [];
   return sections.find(
     (section): section is SectionById[K] =>
-      typeof section === 'object' && section !== null && (section as { id?: unknown }).id === id,
+      isObject(section) && section.id === id,
   );
 }
 
@@ -337,6 +338,31 @@ export interface CoachRecord {
   IsShowOnInternet?: boolean;
   /** Search answers only: the tag the search by name adds. */
   Type?: typeof SEARCH_RESULT_TYPE.coach;
+}
+
+/** A coach record as the coach page draws it; the coach search takes it as the client's own coach. */
+export interface CoachSummary {
+  Id: number;
+  Firstname?: string | null;
+  Surname: string;
+  /** the address fields, the empty text when the record has none */
+  Street: string;
+  ZipCode: string;
+  City: string;
+  Country: string;
+  phone?: string | null;
+  eMail?: string | null;
+  /** some address field, the phone or the e-mail address is a non-empty text */
+  hasContactData: boolean;
+  services?: CoachService[] | null;
+  features?: CoachFeature[] | null;
+  /** native language names joined by ", "; absent when the record has no list */
+  spokenLanguages?: string;
+  planLanguages?: string;
+  Latitude: number;
+  Longitude: number;
+  /** the coach group's description, or the empty text */
+  job: string;
 }
 
 // ------------------------------------------------------------------- meals

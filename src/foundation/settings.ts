@@ -34,6 +34,7 @@ export const defaultSettings: Settings = {
 /** The settings a build takes from an environment, defaults filled in. */
 export function buildEnv(env: Record<string, string | undefined>): Settings {
   const out = { ...defaultSettings };
+  // Object.keys gives texts; these are the keys of the defaults.
   for (const key of Object.keys(defaultSettings) as (keyof Settings)[]) {
     const value = env[key];
     if (value) out[key] = value;

@@ -8,6 +8,7 @@ import { crashReporting } from '../platform/crashReporting';
 import type { CrashFrame } from '../platform/crashReporting/types';
 import { messaging } from '../platform/messaging';
 import { REQUEST_FAILURE_NAME } from './constants';
+import { fieldsOf, isObject } from './fields';
 import { isDevelopmentBuild } from './globals';
 import { redactSecrets } from './redact';
 
@@ -118,6 +119,8 @@ function makeEvent(key: EventKey): (...args: unknown[]) => void {
 }
 
 /** The analytics events, one logging function each. */
+// Object.keys and Object.fromEntries lose the keys' types; every key of the
+// parameter table gets its own event function here.
 export const EVENT = Object.fromEntries(
   (Object.keys(EVENT_PARAMETERS) as EventKey[]).map((key) => [key, makeEvent(key)]),
 ) as unknown as EventCatalogue;
@@ -156,8 +159,8 @@ function warn(...parts: unknown[]): void {
 }
 
 function warnFailure(error: unknown): void {
-  const failure = error as { message?: unknown; stack?: unknown } | null;
-  warn(failure?.message ?? error, failure?.stack ?? '');
+  const { message, stack } = fieldsOf(error);
+  warn(message ?? error, stack ?? '');
 }
 
 /** Runs a service call whether it throws at once or rejects later; either way it ends as a warning. */
@@ -192,8 +195,8 @@ export function trackNetworkError(when: string, parameters?: Record<string, unkn
 type ErrorLike = Record<string, unknown> & { name?: unknown; message?: unknown; stack?: unknown; status?: unknown };
 
 function isReportable(value: unknown): value is ErrorLike {
-  if (typeof value !== 'object' || value === null) return false;
-  const error = value as ErrorLike;
+  if (!isObject(value)) return false;
+  const error: ErrorLike = value;
   if (!error.message && !error.stack) return false;
   if (error.name === REQUEST_FAILURE_NAME) return false;
   if (error.message === NO_NETWORK_MESSAGE) return false;
@@ -204,6 +207,7 @@ function isReportable(value: unknown): value is ErrorLike {
 function framesOf(error: ErrorLike): CrashFrame[] | undefined {
   if (!error.stack) return undefined;
   try {
+    // The parser reads only the stack fields of what it gets, so a thrown record with a stack serves as an Error.
     return ErrorStackParser.parse(error as unknown as Error)
       .filter((frame): frame is typeof frame & { fileName: string } => Boolean(frame.fileName))
       // The parser finds no class names; the reporter wants both names on every frame.
@@ -265,9 +269,15 @@ export interface NavigationNode {
   routes?: NavigationNode[];
 }
 
+/** A navigator's routes; a navigator without them is a broken state, reported in their place. */
+function routesOf(node: NavigationNode): NavigationNode[] {
+  if (!Array.isArray(node.routes)) throw new TypeError('navigation state without routes');
+  return node.routes;
+}
+
 function walkNavigation(node: NavigationNode, paths: string[]): void {
   if (node.routeName === undefined) {
-    for (const route of node.routes as NavigationNode[]) walkNavigation(route, paths);
+    for (const route of routesOf(node)) walkNavigation(route, paths);
     return;
   }
   if (node.key !== node.routeName) {
@@ -279,7 +289,7 @@ function walkNavigation(node: NavigationNode, paths: string[]): void {
     paths.push(node.routeName);
   }
   if (typeof node.index === 'number') {
-    walkNavigation((node.routes as NavigationNode[])[node.index], paths);
+    walkNavigation(routesOf(node)[node.index], paths);
   }
 }
 
@@ -296,7 +306,7 @@ export function saveNavigationStack(state?: NavigationNode | null): void {
     nav = JSON.stringify(paths);
   } catch (failure) {
     warnFailure(failure);
-    const { message, stack } = (failure ?? {}) as { message?: unknown; stack?: unknown };
+    const { message, stack } = fieldsOf(failure);
     nav = JSON.stringify({ message, stack });
   }
   setCrashKey('nav', nav);

@@ -1,6 +1,7 @@
 // Small helpers shared across the app: the share-prompt rule, error records,
 // a time limit for promises and a few lookups.
 import { SEARCH_HEADER, SEARCH_SIGNATURE, SHARE_OVERLAY } from './constants';
+import { fieldsOf, isObject } from './fields';
 import { ImageRegistry, type ImageReference } from './images';
 import { withoutQuery } from './redact';
 import { getSecure, STORE, storeSecure } from './secure';
@@ -58,7 +59,8 @@ export async function showShareOverlay(phase: number | null | undefined): Promis
 /** A failure as a plain record, fit for an action payload or a crash key. */
 export interface FetchErrorRecord {
   message: string;
-  stack?: string;
+  /** as the failure carried it: a text for errors */
+  stack?: unknown;
   status?: number;
   messages?: unknown;
   [field: string]: unknown;
@@ -67,9 +69,6 @@ export interface FetchErrorRecord {
 // Request objects carry the bearer token in their headers, and addresses may
 // carry one in their query; neither may reach a slice or a crash key.
 const REQUEST_FIELDS = new Set(['request', 'xhr', 'headers']);
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 function holdsRequestData(value: Record<string, unknown>): boolean {
   for (const key in value) {
@@ -121,11 +120,11 @@ export function flattenError(error: unknown): FetchErrorRecord | undefined {
   if (error === null || error === undefined) return undefined;
   // A thrown text or number has no fields; copying a text would give one field per character.
   const fields = isObject(error) ? copyFields(error, true) : {};
-  const { message, stack } = (isObject(error) ? error : {}) as { message?: unknown; stack?: unknown };
+  const { message, stack } = fieldsOf(error);
   return {
     ...fields,
     message: message === undefined || message === null || message === '' ? textForm(error) : messageText(message),
-    stack: stack as string | undefined,
+    stack,
   };
 }
 

@@ -75,6 +75,7 @@ export function isEmailAddress(text: string): boolean {
 function validatorOf(schema: JsonSchema): ValidateFunction {
   let validate = compiled.get(schema);
   if (!validate) {
+    // Our schema documents are read-only; the validator's type wants them writable, though it only reads them.
     validate = ajv.compile(schema as SchemaObject);
     compiled.set(schema, validate);
   }
@@ -99,6 +100,7 @@ export function validateJson(record: unknown, schema: JsonSchema): Finding[] | n
   try {
     const validate = validatorOf(schema);
     if (validate(record)) {
+      // Parsed JSON that has just passed the schema of its record.
       if (schema.$id === COACH_SCHEMA_ID) validateCoach(record as CoachRecord, findings);
       else if (schema.$id === PLAN_SCHEMA_ID) validatePlan(record as PlanRecord, findings);
     } else {

@@ -140,7 +140,8 @@ export function createStrings(
     isoCodeParam: () => encodeURIComponent(engine.isoCode()),
   };
 
-  // Own members shadow the facility's language switch and formatting.
+  // Own members shadow the facility's language switch and formatting; the
+  // type of Object.assign cannot say that a member is replaced, only joined.
   const strings = Object.assign(facility, engine) as unknown as LocalisedStrings;
 
   const identifier = device.localeIdentifier() || device.preferredLanguages()[0];

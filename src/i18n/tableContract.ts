@@ -68,7 +68,10 @@ export function checkStringTable(
 ): string[] {
   const findings: string[] = [];
   const has = (key: string) => Object.prototype.hasOwnProperty.call(table, key);
-  const text = (key: string): string | undefined => (typeof table[key] === 'string' ? (table[key] as string) : undefined);
+  const text = (key: string): string | undefined => {
+    const value = table[key];
+    return typeof value === 'string' ? value : undefined;
+  };
 
   for (const key of Object.keys(base)) {
     if (!has(key)) findings.push(`missing key ${key}`);

@@ -5,6 +5,7 @@ export type {
   NavigateAction,
   NavigationAction,
   NavigationParams,
+  RouteParamList,
   NavigationRoute,
   NavigationRouter,
   NavigationState,
@@ -41,3 +42,24 @@ export {
 } from './views';
 export type * from './views/types';
 export type { ReduxContainerProps } from './views';
+export {
+  resetTo,
+  type AppNavigation,
+  type AppRoutes,
+  type FoodListTabRoutes,
+  type HomeTabRoutes,
+  type InfoParams,
+  type JournalRoutes,
+  type JournalTabRoutes,
+  type MealFoodSelectionParams,
+  type MealRecipeParams,
+  type RecipeParams,
+  type MoreInfoTabRoutes,
+  type MyPlanRoutes,
+  type ParamlessRouteName,
+  type RootRoutes,
+  type RouteName,
+  type RouteParams,
+  type ScreenNavigation,
+  type TipsParams,
+} from './appRoutes';

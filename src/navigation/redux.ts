@@ -45,7 +45,7 @@ export function createNavigationReducer(router: NavigationRouter): Reducer<Navig
 }
 
 function isAction(value: unknown): value is Action {
-  return typeof value === 'object' && value !== null && typeof (value as Action).type === 'string';
+  return typeof value === 'object' && value !== null && 'type' in value && typeof value.type === 'string';
 }
 
 /**

@@ -3,6 +3,13 @@ import type { Action } from 'redux';
 export type NavigationParams = Record<string, unknown>;
 
 /**
+ * Route names with the type of each route's params (`undefined` where a
+ * route takes none). A navigator of the library takes any name; the app
+ * states its own routes in one such list.
+ */
+export type RouteParamList = Record<string, NavigationParams | undefined>;
+
+/**
  * One entry of a navigator. A route that holds a nested navigator carries
  * that navigator's `index` and `routes` itself, so the whole tree is one value
  * the store can keep and compare by identity.

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageRegistry } from '../foundation/images';
+import type { ToastType } from '../foundation/toast';
 import { Palette } from '../foundation/theme';
 import { NavigationActions, type NavigationAction } from '../navigation';
 import { backHandler } from '../platform/backHandler';
@@ -17,7 +18,7 @@ const go = (action: NavigationAction) => store.dispatch(action as unknown as Sto
 const resetTo = (routeName: string) =>
   go(NavigationActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName })] }));
 const rootRouteNames = () => store.getState().nav.routes.map((route) => route.routeName);
-const showToast = (text: string, type = 'info', time?: number) =>
+const showToast = (text: string, type: ToastType = 'info', time?: number) =>
   act(() => {
     store.dispatch({ type: ActionTypes.SHOW_TOAST, payload: time === undefined ? { text, type } : { text, type, time } });
   });

@@ -6,18 +6,17 @@ import { errorHandlers } from '../platform/errorHandlers';
 import { messaging } from '../platform/messaging';
 import { memorySecureStore } from '../platform/secureStore/memory';
 import * as crash from './crashHandlers';
-import type { ToastMessage } from '../foundation/toast';
-import type { StoreAction } from '../store/actions';
+import type { ActionOf } from '../store/actions';
 import { installToastFunctions } from './toast';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let dispatch: ReturnType<typeof vi.fn<(action: StoreAction<ToastMessage>) => void>>;
+let dispatch: ReturnType<typeof vi.fn<(action: ActionOf<'SHOW_TOAST'>) => void>>;
 beforeEach(() => {
   crashReporting.reset();
   messaging.reset();
   dialogs.reset();
-  dispatch = vi.fn<(action: StoreAction<ToastMessage>) => void>();
+  dispatch = vi.fn<(action: ActionOf<'SHOW_TOAST'>) => void>();
   installToastFunctions(dispatch);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});

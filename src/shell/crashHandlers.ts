@@ -2,6 +2,7 @@
 // and native crashes, the push topics the stored switches allow, and the
 // position service's permission level.
 import { isGettingBetaMessages } from '../foundation/endpoints';
+import { fieldsOf, isObject } from '../foundation/fields';
 import { redactSecrets } from '../foundation/redact';
 import { NATIVE_ERROR_KEY, SCRIPT_ERROR_KEY, STORE, getSecure, storeSecure } from '../foundation/secure';
 import { MESSAGE_TOPIC, enablePushMessages, trackError } from '../foundation/tracking';
@@ -38,16 +39,13 @@ const APP_NAME_MISSING = /undefined.+appName|appName.+undefined/;
 /** Errors the crash handler leaves alone. */
 export function isIgnoredScriptError(error: unknown): boolean {
   if (!error) return true;
-  const { name, message } = error as { name?: unknown; message?: unknown };
+  const { name, message } = fieldsOf(error);
   return name === 'TypeError' && typeof message === 'string' && APP_NAME_MISSING.test(message);
 }
 
 /** A handler's own failure must still reach someone, so it goes to a system alert. */
 function alertFailure(failure: unknown): void {
-  const { name, message, stack } =
-    typeof failure === 'object' && failure !== null
-      ? (failure as { name?: unknown; message?: unknown; stack?: unknown })
-      : { name: 'Error', message: failure, stack: '' };
+  const { name, message, stack } = isObject(failure) ? failure : { name: 'Error', message: failure, stack: '' };
   dialogs.alert(redactSecrets(`${String(name)}: ${String(message)}\n${String(stack)}`));
 }
 
@@ -57,7 +55,7 @@ const keep = (key: string, record: unknown) => storeSecure(key, record).catch(()
 /** A thrown text stays as it is; anything else becomes a plain record. */
 function scriptErrorRecord(error: unknown, isFatal: boolean): ScriptErrorRecord | string {
   if (typeof error === 'string') return error;
-  const { name, message, stack } = error as { name?: unknown; message?: unknown; stack?: unknown };
+  const { name, message, stack } = fieldsOf(error);
   return { name: name ? String(name) : SCRIPT_ERROR_NAME, message, stack, isFatal };
 }
 

@@ -1,12 +1,12 @@
 // The home frame: a bottom tab bar with the plan, the meal journal and the
 // client's coach. The root stack's pages open over the whole frame.
-import { Image, type ImageStyle } from 'react-native';
+import { Image } from 'react-native';
 import type { ImageReference } from '../foundation/images';
 import { ImageRegistry } from '../foundation/images';
 import { Fonts } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
 import { Strings } from '../i18n';
-import { createBottomTabNavigator } from '../navigation';
+import { createBottomTabNavigator, type HomeTabRoutes, type TabNavigationOptions, type ViewRouteConfigMap } from '../navigation';
 import { CoachDetailPage } from '../screens/coach/CoachDetailPage';
 import { JournalTab } from '../screens/journal/JournalTab';
 import { MyPlanTab } from '../screens/plan/MyPlanTab';
@@ -17,7 +17,7 @@ function tabIcon(active: () => ImageReference, inactive: () => ImageReference) {
   return ({ focused, tintColor }: { focused: boolean; tintColor?: string }) => (
     <Image
       source={focused ? active() : inactive()}
-      style={{ width: ICON_SIZE, height: ICON_SIZE, tintColor } as ImageStyle}
+      style={{ width: ICON_SIZE, height: ICON_SIZE, tintColor }}
       resizeMode="contain"
     />
   );
@@ -52,7 +52,7 @@ export const HomeTabs = createBottomTabNavigator(
         tabBarIcon: tabIcon(() => tabbar().supervisorActive, () => tabbar().supervisorInactive),
       }),
     },
-  },
+  } satisfies ViewRouteConfigMap<TabNavigationOptions, keyof HomeTabRoutes>,
   {
     initialRouteName: 'MyPlan',
     tabBarOptions: {

@@ -1,7 +1,8 @@
 // The root stack: every page route of the app, one line each. A page is
-// entered here when it is built; the initial route decides where the app goes.
+// entered here, and in the root routes of the route list, when it is built;
+// the initial route decides where the app goes.
 import { Palette } from '../foundation/theme';
-import { createStackNavigator, type StackNavigationOptions, type ViewRouteConfigMap } from '../navigation';
+import { createStackNavigator, type RootRoutes, type StackNavigationOptions, type ViewRouteConfigMap } from '../navigation';
 import { CoachDetailPage, coachDetailHeader } from '../screens/coach/CoachDetailPage';
 import { CoachSearchPage } from '../screens/coach/CoachSearchPage';
 import { GroceryListPage } from '../screens/journal/GroceryListPage';
@@ -59,9 +60,7 @@ export const rootRoutes = {
   Profile: { screen: ProfilePage },
   PersonalData: { screen: PersonalDataPage, navigationOptions: noHeader },
   Settings: { screen: SettingsPage },
-};
-
-export type RootRouteName = keyof typeof rootRoutes;
+} satisfies ViewRouteConfigMap<StackNavigationOptions, keyof RootRoutes>;
 
 /** The root stack over these routes (tests add pages that are not built yet). */
 export function createRootStack(routes: ViewRouteConfigMap<StackNavigationOptions> = rootRoutes) {

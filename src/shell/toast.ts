@@ -1,8 +1,9 @@
 // The global toast functions: callable from anywhere, they log the text and
 // dispatch SHOW_TOAST, which the toast pipeline hands to the root component.
+import { isObject } from '../foundation/fields';
 import { redactSecrets } from '../foundation/redact';
 import { TOAST_TYPE, type ToastMessage, type ToastType } from '../foundation/toast';
-import { ActionTypes, type StoreAction } from '../store/actions';
+import { ActionTypes, type ActionOf } from '../store/actions';
 
 export interface ToastFunctions {
   success(text: string, time?: number): void;
@@ -27,8 +28,8 @@ export const TOAST_TIMES: Readonly<Record<ToastType, number>> = {
 
 /** The text an error toast shows for a value. */
 export function errorToastText(value: unknown): string {
-  if (typeof value === 'object' && value !== null) {
-    const { name, message, stack } = value as { name?: unknown; message?: unknown; stack?: unknown };
+  if (isObject(value)) {
+    const { name, message, stack } = value;
     if (message != null || stack != null) {
       return `${name ? `${String(name)}: ` : ''}${String(message ?? '')}\n\n${String(stack ?? '')}`;
     }
@@ -42,7 +43,7 @@ export function errorToastText(value: unknown): string {
   return String(value);
 }
 
-type Dispatch = (action: StoreAction<ToastMessage>) => unknown;
+type Dispatch = (action: ActionOf<typeof ActionTypes.SHOW_TOAST>) => unknown;
 
 function logLine(type: ToastType, text: string): void {
   const line = `TOAST(${type}): ${text}`;

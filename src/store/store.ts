@@ -70,8 +70,10 @@ export function createAppStore(
     dependencies: { ...defaultDependencies(singleton), ...services },
   });
   const navigationMiddleware = createReduxNavigationMiddleware<AppState>(ROOT_NAVIGATION_KEY, (state) => state.nav);
-  const reducer = combineReducers({ nav: navReducer, ...rootReducers }) as unknown as Reducer<AppState, StoreAction>;
-  const store = createStore(reducer, applyMiddleware(epicMiddleware, navigationMiddleware));
+  const combined = combineReducers({ nav: navReducer, ...rootReducers });
+  // Stated as a plain function: the library's own reducer type mistakes the slices' starting states.
+  const reducer = (state: AppState | undefined, action: StoreAction): AppState => combined(state, action);
+  const store: AppStore = createStore(reducer, applyMiddleware(epicMiddleware, navigationMiddleware));
   epicMiddleware.run(rootEpic);
-  return store as AppStore;
+  return store;
 }

@@ -38,19 +38,19 @@ describe('BottomGradientButton', () => {
   it('with a tracker and an icon tracks, then opens the route without params', () => {
     const track = vi.fn(() => calls.push('track'));
     const icon = ImageRegistry.misc.shopping;
-    const navigation = renderInScreen(<BottomGradientButton to="ShoppingList" text="Shopping list" track={track} icon={icon} />);
+    const navigation = renderInScreen(<BottomGradientButton to="FoodListPhase2" text="Shopping list" track={track} icon={icon} />);
     expect(pictures()).toEqual([icon.uri, ImageRegistry.header.lightArrow.uri]);
     fireEvent.click(screen.getByText('Shopping list'));
     expect(calls).toEqual(['track', 'navigate']);
-    expect(navigation.navigate.mock.calls).toEqual([['ShoppingList']]);
+    expect(navigation.navigate.mock.calls).toEqual([['FoodListPhase2']]);
   });
 
   it('without a tracker or an icon shows the label and the turned arrow, and only navigates', () => {
-    const navigation = renderInScreen(<BottomGradientButton to="Recipe" text="Recipe" style={{ marginTop: 3 }} />);
+    const navigation = renderInScreen(<BottomGradientButton to="Gourmet" text="Recipe" style={{ marginTop: 3 }} />);
     expect(pictures()).toEqual([ImageRegistry.header.lightArrow.uri]);
     expect(getComputedStyle(screen.getByTestId('bottomGradientButton.arrow')).transform).toBe('rotate(180deg)');
     expect(getComputedStyle(screen.getByTestId('bottomGradientButton')).marginTop).toBe('3px');
     fireEvent.click(screen.getByTestId('bottomGradientButton'));
-    expect(navigation.navigate.mock.calls).toEqual([['Recipe']]);
+    expect(navigation.navigate.mock.calls).toEqual([['Gourmet']]);
   });
 });

@@ -12,7 +12,7 @@ import {
 import { ImageRegistry, type ImageReference } from '../foundation/images';
 import { basedOn } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
-import { NavigationContext } from '../navigation';
+import { NavigationContext, type AppNavigation, type ParamlessRouteName } from '../navigation';
 import { LinearGradient } from '../platform/gradient';
 import { Text } from '../platform/textControls';
 
@@ -40,8 +40,8 @@ export class GradientButton extends Component<GradientButtonProps> {
 }
 
 export interface BottomGradientButtonProps {
-  /** the route name to open */
-  to: string;
+  /** the route to open, one that takes no params */
+  to: ParamlessRouteName;
   text: string;
   /** called before navigating; callers send their tracking event here */
   track?: () => void;
@@ -55,7 +55,8 @@ export class BottomGradientButton extends Component<BottomGradientButtonProps> {
 
   private onPress = (): void => {
     this.props.track?.();
-    this.context?.navigate(this.props.to);
+    const navigation: AppNavigation | undefined = this.context;
+    navigation?.navigate(this.props.to);
   };
 
   render() {

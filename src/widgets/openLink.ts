@@ -1,12 +1,12 @@
 // Opening an address in the program of the system that handles it (phone,
 // mail, browser), or telling the client with an info toast that there is none;
 // and opening the web addresses of the string tables, which say nothing.
-import { TOAST_TYPE, type ToastMessage } from '../foundation/toast';
+import { TOAST_TYPE } from '../foundation/toast';
 import { isWebAddress } from '../foundation/utilities';
 import { linking } from '../platform/linking';
-import { ActionTypes, create, type StoreAction } from '../store/actions';
+import { ActionTypes, create, type ActionOf } from '../store/actions';
 
-export type ToastDispatch = (action: StoreAction<ToastMessage>) => unknown;
+export type ToastDispatch = (action: ActionOf<typeof ActionTypes.SHOW_TOAST>) => unknown;
 
 /**
  * Opens the link when the system can, else dispatches the info toast with
@@ -21,7 +21,7 @@ export async function openLinkOrToast(link: string, failText: string, dispatch: 
       return;
     }
     // No time: the toast stays for the default of a dispatched toast.
-    dispatch(create<ToastMessage>(ActionTypes.SHOW_TOAST, { text: failText, type: TOAST_TYPE.INFO }));
+    dispatch(create(ActionTypes.SHOW_TOAST, { text: failText, type: TOAST_TYPE.INFO }));
   } catch (error) {
     // Only the message: the address itself may carry a client's data.
     console.warn('could not open the link:', error instanceof Error ? error.message : error);

@@ -21,6 +21,7 @@ export function withNavigation<P extends { navigation: Navigation }>(
   function WithNavigation(props: Omit<P, 'navigation'> & { navigation?: Navigation }) {
     const fromScreen = useContext(NavigationContext);
     const navigation = props.navigation ?? fromScreen ?? missing();
+    // P's own props with `navigation` put back; the compiler cannot join an Omit of a generic type back to it.
     return <Wrapped {...(props as unknown as P)} navigation={navigation} />;
   }
   WithNavigation.displayName = `withNavigation(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;

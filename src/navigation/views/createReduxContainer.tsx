@@ -27,20 +27,20 @@ export function createReduxContainer<O>(Navigator: NavigatorComponent<O>, key: s
   function ReduxContainer({ screenProps }: ReduxContainerProps) {
     const store = useStore<StateWithNav, Action>();
     const nav = useSelector(selectNav);
-    const container = useRef<NavigationContainer | undefined>(undefined);
-    container.current ??= createNavigationContainer(Navigator.router, () => store.getState().nav, store.dispatch);
+    const held = useRef<NavigationContainer | undefined>(undefined);
+    const container = (held.current ??= createNavigationContainer(Navigator.router, () => store.getState().nav, store.dispatch));
     const unsubscribe = useRef<(() => void) | undefined>(undefined);
     // Listening from the first drawing on: screens may move while they mount, before any effect here runs.
-    unsubscribe.current ??= navigationListeners.subscribe(key, container.current.onChange);
+    unsubscribe.current ??= navigationListeners.subscribe(key, container.onChange);
     useEffect(() => {
-      const current = container.current as NavigationContainer;
-      unsubscribe.current ??= navigationListeners.subscribe(key, current.onChange);
+      unsubscribe.current ??= navigationListeners.subscribe(key, container.onChange);
       return () => {
         unsubscribe.current?.();
         unsubscribe.current = undefined;
       };
-    }, []);
-    const navigation = container.current.navigationFor(nav, []) as Navigation<NavigatorState>;
+      // The container is made once, at the first drawing.
+    }, [container]);
+    const navigation: Navigation<NavigatorState> = container.navigationFor(nav, []);
     return <Navigator navigation={navigation} screenProps={screenProps} />;
   }
   ReduxContainer.displayName = `ReduxContainer(${key})`;

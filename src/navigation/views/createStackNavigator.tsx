@@ -18,9 +18,9 @@ import type {
  * A stack of screens. Only the top one shows, with its header; the ones under
  * it stay mounted, hidden, so they are as they were when the user comes back.
  */
-export function createStackNavigator(
-  routeConfigMap: ViewRouteConfigMap<StackNavigationOptions>,
-  config: StackNavigatorConfig,
+export function createStackNavigator<Names extends string>(
+  routeConfigMap: ViewRouteConfigMap<StackNavigationOptions, Names>,
+  config: StackNavigatorConfig<NoInfer<Names>>,
 ): NavigatorComponent<StackNavigationOptions> {
   const routes = normaliseRouteConfigs(routeConfigMap);
   const router = createStackRouter(routerConfigsOf(routes), {

@@ -163,17 +163,17 @@ function createTabNavigator(
 }
 
 /** Tabs with a bar at the bottom of the screen; a tab's screen is mounted when first shown and kept. */
-export function createBottomTabNavigator(
-  routeConfigMap: ViewRouteConfigMap<TabNavigationOptions>,
-  config: BottomTabNavigatorConfig = {},
+export function createBottomTabNavigator<Names extends string>(
+  routeConfigMap: ViewRouteConfigMap<TabNavigationOptions, Names>,
+  config: BottomTabNavigatorConfig<NoInfer<Names>> = {},
 ): NavigatorComponent<TabNavigationOptions> {
   return createTabNavigator('bottom', routeConfigMap, config);
 }
 
 /** Tabs with a bar at the top over pages that can be swiped. */
-export function createTopTabNavigator(
-  routeConfigMap: ViewRouteConfigMap<TabNavigationOptions>,
-  config: TopTabNavigatorConfig = {},
+export function createTopTabNavigator<Names extends string>(
+  routeConfigMap: ViewRouteConfigMap<TabNavigationOptions, Names>,
+  config: TopTabNavigatorConfig<NoInfer<Names>> = {},
 ): NavigatorComponent<TabNavigationOptions> {
   return createTabNavigator('top', routeConfigMap, config);
 }

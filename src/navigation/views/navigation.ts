@@ -8,7 +8,6 @@ import { generateKey } from '../keys';
 import type { NavigationChange } from '../redux';
 import type { NavigationParams, NavigationRoute, NavigationRouter, NavigationState } from '../types';
 import type {
-  NavigateTarget,
   Navigation,
   NavigationEventCallback,
   NavigationEventName,
@@ -28,19 +27,40 @@ function nodeAt(root: NavigationState, path: readonly string[]): Node | undefine
   return node;
 }
 
-function shownChild(node: Node | undefined): NavigationRoute | undefined {
-  return node && typeof node.index === 'number' && Array.isArray(node.routes) ? node.routes[node.index] : undefined;
+/** The route at the end of the path; none for the root's empty path or a path that is gone. */
+function routeAt(root: NavigationState, path: readonly string[]): NavigationRoute | undefined {
+  let node: Node | undefined = root;
+  let route: NavigationRoute | undefined;
+  for (const key of path) node = route = childOf(node, key);
+  return route;
 }
 
-/** Keys, not names alone: two screens of one name (or two tab navigators of the same tabs) are told apart. */
-function isPathFocused(root: NavigationState, path: readonly string[]): boolean {
-  let node: Node | undefined = root;
-  for (const key of path) {
-    node = shownChild(node);
-    if (!node || node.key !== key) return false;
-  }
-  return true;
+function isNavigator(node: Node): node is NavigatorState {
+  return typeof node.index === 'number' && Array.isArray(node.routes);
 }
+
+function shownChild(node: Node): NavigationRoute | undefined {
+  return isNavigator(node) ? node.routes[node.index] : undefined;
+}
+
+/**
+ * The screen's route while its path is the shown one; none for the root,
+ * which is no route. Keys, not names alone: two screens of one name (or two
+ * tab navigators of the same tabs) are told apart.
+ */
+function focusedRoute(root: NavigationState, path: readonly string[]): NavigationRoute | undefined {
+  let node: Node = root;
+  let route: NavigationRoute | undefined;
+  for (const key of path) {
+    route = shownChild(node);
+    if (!route || route.key !== key) return undefined;
+    node = route;
+  }
+  return route;
+}
+
+const isPathFocused = (root: NavigationState, path: readonly string[]): boolean =>
+  path.length === 0 || focusedRoute(root, path) !== undefined;
 
 interface FocusEntry {
   path: readonly string[];
@@ -52,7 +72,7 @@ export interface NavigationContainer {
   readonly router: NavigationRouter;
   getState(): NavigationState;
   dispatch(action: Action): boolean;
-  navigationFor(node: Node, path: readonly string[]): AnyNavigation;
+  navigationFor<S extends NavigationRoute | NavigatorState>(node: S, path: readonly string[]): Navigation<S>;
   addListener(path: readonly string[], event: NavigationEventName, callback: NavigationEventCallback): () => void;
   /** Told of every change of the navigation state (the middleware's listener). */
   onChange(change: NavigationChange): void;
@@ -86,7 +106,7 @@ export function announceMount(navigation: AnyNavigation): void {
 /** The navigation of a route drawn by the navigator whose navigation is `parent`. */
 export function childNavigation(parent: AnyNavigation, route: NavigationRoute): Navigation {
   const { container, path } = internalsOf(parent);
-  return container.navigationFor(route, [...path, route.key]) as Navigation;
+  return container.navigationFor(route, [...path, route.key]);
 }
 
 /** The navigator's state as the store holds it now (drawn props may lag behind a dispatch). */
@@ -111,14 +131,14 @@ export function createNavigationContainer(
   };
 
   /** The deepest route on the path that stands in a stack, with that stack; none when the path is gone. */
-  function stackScreenOf(path: readonly string[]): { route: NavigationRoute; stack: Node } | undefined {
-    let node: Node | undefined = getState();
+  function stackScreenOf(path: readonly string[]): { route: NavigationRoute; stack: NavigatorState } | undefined {
+    let node: Node = getState();
     let nodeRouter: NavigationRouter | undefined = router;
-    let found: { route: NavigationRoute; stack: Node } | undefined;
+    let found: { route: NavigationRoute; stack: NavigatorState } | undefined;
     for (const key of path) {
       const route = childOf(node, key);
       if (!route) return undefined;
-      if (nodeRouter?.kind === 'stack') found = { route, stack: node as Node };
+      if (nodeRouter?.kind === 'stack' && isNavigator(node)) found = { route, stack: node };
       nodeRouter = nodeRouter?.childRouters[route.routeName];
       node = route;
     }
@@ -127,18 +147,18 @@ export function createNavigationContainer(
 
   const pathGone = (path: readonly string[]) => nodeAt(getState(), path) === undefined;
 
-  function make(node: Node, path: readonly string[]): AnyNavigation {
-    const navigation: AnyNavigation = {
-      state: node as NavigationRoute,
+  function make<S extends NavigationRoute | NavigatorState>(node: S, path: readonly string[]): Navigation<S> {
+    const own: Node = node;
+    const navigation: Navigation<S> = {
+      state: node,
       dispatch,
-      getParam<T>(name: string, fallback?: T): T {
-        const params = (node as NavigationRoute).params;
+      getParam(name: string, fallback?: unknown): unknown {
+        const params = 'params' in own ? own.params : undefined;
         const value = params && Object.prototype.hasOwnProperty.call(params, name) ? params[name] : undefined;
-        return (value === undefined ? fallback : value) as T;
+        return value === undefined ? fallback : value;
       },
-      navigate(target: string | NavigateTarget, params?: NavigationParams) {
-        const options = typeof target === 'string' ? { routeName: target, params } : target;
-        return dispatch(NavigationActions.navigate(options));
+      navigate(routeName: string, params?: NavigationParams) {
+        return dispatch(NavigationActions.navigate({ routeName, params }));
       },
       goBack(key?: string | null) {
         if (typeof key === 'string') return dispatch(NavigationActions.back({ key }));
@@ -162,7 +182,7 @@ export function createNavigationContainer(
         if (!(count >= 1)) return false;
         const own = stackScreenOf(path);
         if (!own) return false;
-        const { index, routes } = own.stack as { index: number; routes: NavigationRoute[] };
+        const { index, routes } = own.stack;
         if (index === 0) return false;
         // Leaving the lowest screen that goes takes the ones above it too, in this screen's stack only.
         return dispatch(NavigationActions.back({ key: routes[Math.max(1, index - count + 1)].key }));
@@ -176,7 +196,7 @@ export function createNavigationContainer(
         if (path.length === 0) return undefined;
         const parentPath = path.slice(0, -1);
         const parent = nodeAt(getState(), parentPath);
-        return parent ? (container.navigationFor(parent, parentPath) as Navigation<NavigatorState>) : undefined;
+        return parent && isNavigator(parent) ? container.navigationFor(parent, parentPath) : undefined;
       },
     };
     internals.set(navigation, { container, path });
@@ -193,12 +213,12 @@ export function createNavigationContainer(
     router,
     getState,
     dispatch,
-    navigationFor(node, path) {
-      let navigation = made.get(node);
-      if (!navigation) {
-        navigation = make(node, path);
-        made.set(node, navigation);
-      }
+    navigationFor<S extends NavigationRoute | NavigatorState>(node: S, path: readonly string[]): Navigation<S> {
+      const held = made.get(node);
+      // Made for this very node below, so it carries the node's own type.
+      if (held) return held as Navigation<S>;
+      const navigation = make(node, path);
+      made.set(node, navigation);
       return navigation;
     },
     addListener(path, event, callback) {
@@ -217,26 +237,24 @@ export function createNavigationContainer(
       };
     },
     onChange({ action, prevState, nextState }) {
-      const leaving: FocusEntry[] = [];
-      const entering: FocusEntry[] = [];
+      // Each with its route as it is now, or as it was last when it has gone.
+      const leaving: { entry: FocusEntry; route: NavigationRoute }[] = [];
+      const entering: { entry: FocusEntry; route: NavigationRoute }[] = [];
       for (const entry of entries.values()) {
-        const was = isPathFocused(prevState, entry.path);
-        const is = isPathFocused(nextState, entry.path);
-        if (was && !is) leaving.push(entry);
-        else if (!was && is) entering.push(entry);
+        const was = focusedRoute(prevState, entry.path);
+        const is = focusedRoute(nextState, entry.path);
+        if (was && !is) leaving.push({ entry, route: routeAt(nextState, entry.path) ?? was });
+        else if (!was && is) entering.push({ entry, route: is });
       }
-      const routeOf = (entry: FocusEntry) =>
-        (nodeAt(nextState, entry.path) ?? nodeAt(prevState, entry.path)) as NavigationRoute;
-      for (const entry of leaving) emit(entry, 'willBlur', routeOf(entry), action);
-      for (const entry of entering) emit(entry, 'willFocus', routeOf(entry), action);
-      for (const entry of entering) emit(entry, 'didFocus', routeOf(entry), action);
-      for (const entry of leaving) emit(entry, 'didBlur', routeOf(entry), action);
+      for (const { entry, route } of leaving) emit(entry, 'willBlur', route, action);
+      for (const { entry, route } of entering) emit(entry, 'willFocus', route, action);
+      for (const { entry, route } of entering) emit(entry, 'didFocus', route, action);
+      for (const { entry, route } of leaving) emit(entry, 'didBlur', route, action);
     },
     announceMount(path) {
-      const state = getState();
       const entry = entries.get(JSON.stringify(path));
-      if (!entry || !isPathFocused(state, path)) return;
-      const route = nodeAt(state, path) as NavigationRoute;
+      const route = focusedRoute(getState(), path);
+      if (!entry || !route) return;
       emit(entry, 'willFocus', route);
       emit(entry, 'didFocus', route);
     },

@@ -3,6 +3,7 @@ import { createElement, isValidElement, type ComponentType, type ReactNode } fro
 import type { RouteConfigMap } from '../types';
 import type {
   Navigation,
+  NavigationOptionsArgs,
   NavigationOptionsInput,
   ScreenComponent,
   Slot,
@@ -35,32 +36,30 @@ export function routerConfigsOf<O>(routes: Record<string, ViewRouteConfig<O>>): 
 }
 
 /** Navigator defaults, then the screen's own options, then the route table's; later ones win. */
+function isOptionsFunction<O>(input: NavigationOptionsInput<O>): input is (args: NavigationOptionsArgs<O>) => O | null | undefined {
+  return typeof input === 'function';
+}
+
+/** Navigator defaults, then the screen's own options, then the route table's; later ones win. */
 export function resolveOptions<O extends object>(
   config: ViewRouteConfig<O>,
   defaults: NavigationOptionsInput<O> | undefined,
   navigation: Navigation,
   screenProps: unknown,
-): O {
-  let options = {} as O;
+): Partial<O> {
+  let options: Partial<O> = {};
   for (const input of [defaults, config.screen.navigationOptions, config.navigationOptions]) {
     if (input == null) continue;
-    const next =
-      typeof input === 'function'
-        ? (input as (args: { navigation: Navigation; screenProps: unknown; navigationOptions: O }) => O | null | undefined)({
-            navigation,
-            screenProps,
-            navigationOptions: options,
-          })
-        : input;
+    const next = isOptionsFunction(input) ? input({ navigation, screenProps, navigationOptions: options }) : input;
     if (next) options = { ...options, ...next };
   }
   return options;
 }
 
-const wrapperTypes = new Set([Symbol.for('react.memo'), Symbol.for('react.forward_ref')]);
+const wrapperTypes = new Set<unknown>([Symbol.for('react.memo'), Symbol.for('react.forward_ref')]);
 
 function isComponentClass(value: unknown): boolean {
-  return typeof value === 'function' && Boolean((value as { prototype?: { isReactComponent?: unknown } }).prototype?.isReactComponent);
+  return typeof value === 'function' && Boolean(value.prototype?.isReactComponent);
 }
 
 function isWrappedComponent(value: unknown): boolean {
@@ -68,9 +67,14 @@ function isWrappedComponent(value: unknown): boolean {
     typeof value === 'object' &&
     value !== null &&
     !isValidElement(value) &&
-    wrapperTypes.has((value as { $$typeof?: symbol }).$$typeof as symbol)
+    '$$typeof' in value &&
+    wrapperTypes.has(value.$$typeof)
   );
 }
+
+// React's types cannot tell a component class from a function, nor a render
+// function from a function component: the checks above tell them at run time,
+// and the casts below follow those checks.
 
 /**
  * Draws a slot: an element as it is; a plain function is called with the

@@ -1,7 +1,7 @@
 import type { Component, ComponentType, ReactElement, ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { Action } from 'redux';
-import type { NavigationParams, NavigationRoute, NavigationRouter, NavigationState } from '../types';
+import type { NavigationParams, NavigationRoute, NavigationRouter, NavigationState, RouteParamList } from '../types';
 
 export type NavigationEventName = 'willFocus' | 'didFocus' | 'willBlur' | 'didBlur';
 
@@ -19,46 +19,56 @@ export interface NavigationSubscription {
   remove(): void;
 }
 
-export interface NavigateTarget {
-  routeName: string;
-  params?: NavigationParams;
-  key?: string;
-}
+export type RouteNameOf<R extends RouteParamList> = keyof R & string;
+
+/** The params of a move: optional for a route that can do without, required where the route needs them. */
+export type ParamsArgument<P> = undefined extends P ? [params?: P] : [params: P];
+
+type ParamName<P> = P extends object ? keyof P & string : never;
+type ParamValue<P, K extends string> = P extends object ? (K extends keyof P ? P[K] : undefined) : undefined;
 
 /** The state a navigator draws: the root state, or a route that holds a nested navigator. */
 export type NavigatorState = NavigationState | (NavigationRoute & { index: number; routes: NavigationRoute[] });
 
 /**
  * What a screen (or a navigator) gets as its `navigation` prop. The moves
- * report whether they changed the navigation state.
+ * report whether they changed the navigation state. `R` are the routes it
+ * may move to and `P` the params of its own route; by default any name and
+ * any params.
  */
-export interface Navigation<S extends NavigationRoute | NavigatorState = NavigationRoute> {
+export interface Navigation<
+  S extends NavigationRoute | NavigatorState = NavigationRoute,
+  R extends RouteParamList = RouteParamList,
+  P extends NavigationParams | undefined = NavigationParams | undefined,
+> {
   /** the route of this screen (of a navigator: its own state) as drawn */
   readonly state: S;
   dispatch(action: Action): boolean;
+  /** The param of that name, as the route's params type has it. */
+  getParam<K extends ParamName<P>>(name: K): ParamValue<P, K>;
   /** The param of that name, or `fallback` when the route has none (or it is undefined). */
-  getParam<T = unknown>(name: string, fallback?: T): T;
-  navigate(target: string | NavigateTarget, params?: NavigationParams): boolean;
+  getParam<K extends ParamName<P>, F>(name: K, fallback: F): Exclude<ParamValue<P, K>, undefined> | F;
+  navigate<N extends RouteNameOf<R>>(routeName: N, ...params: ParamsArgument<R[N]>): boolean;
   /** A key: leave that screen. None or null: leave this screen in its own stack. */
   goBack(key?: string | null): boolean;
   /** This screen gives way to a new one in its stack. */
-  replace(routeName: string, params?: NavigationParams): boolean;
+  replace<N extends RouteNameOf<R>>(routeName: N, ...params: ParamsArgument<R[N]>): boolean;
   /** Opens a new screen even when one of that name is in the history. */
-  push(routeName: string, params?: NavigationParams): boolean;
+  push<N extends RouteNameOf<R>>(routeName: N, ...params: ParamsArgument<R[N]>): boolean;
   /** Leaves the top `n` screens (default 1) of this screen's own stack; the bottom one stays. */
   pop(n?: number): boolean;
   addListener(event: NavigationEventName, callback: NavigationEventCallback): NavigationSubscription;
   /** Whether this screen lies on the shown path right now. */
   isFocused(): boolean;
   /** The navigation of the navigator this screen stands in; none for the root. */
-  dangerouslyGetParent(): Navigation<NavigatorState> | undefined;
+  dangerouslyGetParent(): Navigation<NavigatorState, R> | undefined;
 }
 
-export interface NavigationOptionsArgs<O> {
-  navigation: Navigation;
+export interface NavigationOptionsArgs<O, N = Navigation> {
+  navigation: N;
   screenProps: unknown;
   /** the options gathered so far (defaults, then the screen's own) */
-  navigationOptions: O;
+  navigationOptions: Partial<O>;
 }
 
 export type NavigationOptionsInput<O> = O | ((args: NavigationOptionsArgs<O>) => O | null | undefined);
@@ -159,7 +169,8 @@ export interface ViewRouteConfig<O> {
   navigationOptions?: NavigationOptionsInput<O>;
 }
 
-export type ViewRouteConfigMap<O> = Record<string, ViewRouteConfig<O> | ScreenComponent<O>>;
+/** A navigator's table: one entry per route name, a screen or a screen with its options. */
+export type ViewRouteConfigMap<O, Names extends string = string> = Record<Names, ViewRouteConfig<O> | ScreenComponent<O>>;
 
 export interface ScreenProps {
   navigation: Navigation;
@@ -188,17 +199,17 @@ export interface NavigatorComponent<O = unknown> {
   navigationOptions?: NavigationOptionsInput<O>;
 }
 
-export interface StackNavigatorConfig {
-  initialRouteName: string;
+export interface StackNavigatorConfig<Names extends string = string> {
+  initialRouteName: Names;
   initialRouteParams?: NavigationParams;
   defaultNavigationOptions?: NavigationOptionsInput<StackNavigationOptions>;
   /** "none": no screen gets a header */
   headerMode?: 'screen' | 'float' | 'none';
 }
 
-export interface BottomTabNavigatorConfig {
-  initialRouteName?: string;
-  order?: string[];
+export interface BottomTabNavigatorConfig<Names extends string = string> {
+  initialRouteName?: Names;
+  order?: Names[];
   defaultNavigationOptions?: NavigationOptionsInput<TabNavigationOptions>;
   tabBarOptions?: TabBarOptions;
   tabBarComponent?: ComponentType<TabBarProps>;
@@ -206,7 +217,7 @@ export interface BottomTabNavigatorConfig {
   lazy?: boolean;
 }
 
-export interface TopTabNavigatorConfig extends BottomTabNavigatorConfig {
+export interface TopTabNavigatorConfig<Names extends string = string> extends BottomTabNavigatorConfig<Names> {
   /** false: the pages change only by the tab bar, not by swiping */
   swipeEnabled?: boolean;
 }

@@ -1,5 +1,5 @@
 // Phone form: the analytics service behind a native module.
-import { NativeModules } from 'react-native';
+import { nativeModule } from '../nativeModules';
 import type { Analytics } from './types';
 
 export type { Analytics } from './types';
@@ -11,7 +11,7 @@ interface NativeAnalytics {
 }
 
 function native(): NativeAnalytics {
-  const module = (NativeModules as Record<string, NativeAnalytics | undefined>).QuorviaAnalytics;
+  const module = nativeModule<NativeAnalytics>('QuorviaAnalytics');
   if (!module) throw new Error('analytics is not available');
   return module;
 }

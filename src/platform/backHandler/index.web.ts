@@ -9,7 +9,7 @@ export type { BackHandler, BackHandlerSubscription, BackPressHandler } from './t
 const MARK = 'quorvia-back';
 
 const isOurEntry = (state: unknown) =>
-  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true;
+  typeof state === 'object' && state !== null && MARK in state && state[MARK] === true;
 
 export class WebBackHandler implements BackHandler {
   private entries: { handler: BackPressHandler }[] = [];

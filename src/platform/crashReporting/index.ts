@@ -1,5 +1,5 @@
 // Phone form: the crash reporter behind a native module.
-import { NativeModules } from 'react-native';
+import { nativeModule } from '../nativeModules';
 import type { CrashFrame, CrashReporting } from './types';
 
 export type { CrashFrame, CrashReporting } from './types';
@@ -13,7 +13,7 @@ interface NativeCrashReporting {
 }
 
 function native(): NativeCrashReporting {
-  const module = (NativeModules as Record<string, NativeCrashReporting | undefined>).QuorviaCrashReporting;
+  const module = nativeModule<NativeCrashReporting>('QuorviaCrashReporting');
   if (!module) throw new Error('crash reporting is not available');
   return module;
 }

@@ -127,7 +127,7 @@ export class WebDialogs implements Dialogs {
         event.stopPropagation();
       } else if (event.key === 'Tab') {
         event.preventDefault();
-        const at = elements.indexOf(document.activeElement as HTMLButtonElement);
+        const at = elements.findIndex((element) => element === document.activeElement);
         const step = event.shiftKey ? -1 : 1;
         elements[(at + step + elements.length) % elements.length].focus();
       }

@@ -1,6 +1,6 @@
 // Phone form: script errors reach the script runtime's global handler; native
 // crashes and ending the app belong to the crash-handler module.
-import { NativeModules } from 'react-native';
+import { nativeModule } from '../nativeModules';
 import type { ErrorHandlers, NativeErrorHandler, ScriptErrorHandler } from './types';
 
 export type { ErrorHandlers, NativeErrorHandler, ScriptErrorHandler } from './types';
@@ -15,13 +15,14 @@ interface NativeCrashHandler {
 }
 
 function native(): NativeCrashHandler {
-  const module = (NativeModules as Record<string, NativeCrashHandler | undefined>).QuorviaCrashHandler;
+  const module = nativeModule<NativeCrashHandler>('QuorviaCrashHandler');
   if (!module) throw new Error('crash handler is not available');
   return module;
 }
 
 export const errorHandlers = {
   setScriptErrorHandler: (handler: ScriptErrorHandler) => {
+    // A platform object: the phone's script runtime puts its error hook on the global object.
     const runtime = (globalThis as { ErrorUtils?: ScriptRuntimeErrors }).ErrorUtils;
     runtime?.setGlobalHandler((error, isFatal) => handler(error, isFatal === true));
   },

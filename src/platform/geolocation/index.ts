@@ -1,5 +1,5 @@
 // Phone form: the position service behind a native module.
-import { NativeModules } from 'react-native';
+import { nativeModule } from '../nativeModules';
 import type { GeoError, GeoOptions, GeoPosition, Geolocation, GeolocationConfiguration } from './types';
 
 export type { GeoError, GeoOptions, GeoPosition, Geolocation, GeolocationConfiguration } from './types';
@@ -11,7 +11,7 @@ interface NativeGeolocation {
 }
 
 function native(): NativeGeolocation {
-  const module = (NativeModules as Record<string, NativeGeolocation | undefined>).QuorviaGeolocation;
+  const module = nativeModule<NativeGeolocation>('QuorviaGeolocation');
   if (!module) throw new Error('geolocation is not available');
   return module;
 }

@@ -21,6 +21,7 @@ function LinearGradient({ colors, locations, start, end, style, testID, children
   return createElement(
     nativeView,
     {
+      // The kit types every processed colour widely; for a colour text it is a number, or null for none.
       colors: colors.map((color) => processColor(color) as number | null),
       locations,
       startPoint: start ?? DEFAULT_START,

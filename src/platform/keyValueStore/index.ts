@@ -1,11 +1,11 @@
 // Phone form: the platform's plain app storage behind a native module.
-import { NativeModules } from 'react-native';
+import { nativeModule } from '../nativeModules';
 import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
 
 function native(): KeyValueStore {
-  const module = (NativeModules as Record<string, KeyValueStore | undefined>).QuorviaKeyValueStore;
+  const module = nativeModule<KeyValueStore>('QuorviaKeyValueStore');
   if (!module) throw new Error('key-value store is not available');
   return module;
 }

@@ -1,5 +1,5 @@
 // Phone form: cloud messaging behind a native module.
-import { NativeModules } from 'react-native';
+import { nativeModule } from '../nativeModules';
 import type { Messaging } from './types';
 
 export type { Messaging } from './types';
@@ -12,7 +12,7 @@ interface NativeMessaging {
 }
 
 function native(): NativeMessaging {
-  const module = (NativeModules as Record<string, NativeMessaging | undefined>).QuorviaMessaging;
+  const module = nativeModule<NativeMessaging>('QuorviaMessaging');
   if (!module) throw new Error('messaging is not available');
   return module;
 }

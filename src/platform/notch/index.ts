@@ -1,5 +1,5 @@
 // Phone form: the device-info module knows the model's display shape as a constant.
-import { NativeModules } from 'react-native';
+import { nativeModule } from '../nativeModules';
 import type { Notch } from './types';
 
 export type { Notch } from './types';
@@ -9,7 +9,7 @@ interface NativeDeviceInfo {
 }
 
 export const notch = {
-  hasNotch: () => (NativeModules as Record<string, NativeDeviceInfo | undefined>).QuorviaDeviceInfo?.hasNotch === true,
+  hasNotch: () => nativeModule<NativeDeviceInfo>('QuorviaDeviceInfo')?.hasNotch === true,
 } satisfies Notch;
 
 export const hasNotch = notch.hasNotch;

@@ -3,6 +3,7 @@
 
 /** True in a development or debug build (the flags the app's entry sets). */
 export function developmentBuild(): boolean {
+  // Flags on the global object, set by the app's entry or the UI kit; this layer knows neither's declarations.
   const g = globalThis as { __DEBUG__?: unknown; __DEV__?: unknown };
   return g.__DEBUG__ === true || g.__DEV__ === true;
 }

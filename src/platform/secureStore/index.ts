@@ -1,5 +1,5 @@
 // Phone form: the system keychain / keystore behind a native module.
-import { NativeModules } from 'react-native';
+import { nativeModule } from '../nativeModules';
 import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';
@@ -11,7 +11,7 @@ interface NativeSecureStore {
 }
 
 function native(): NativeSecureStore {
-  const module = (NativeModules as Record<string, NativeSecureStore | undefined>).QuorviaSecureStore;
+  const module = nativeModule<NativeSecureStore>('QuorviaSecureStore');
   if (!module) throw new Error('secure store is not available');
   return module;
 }

@@ -54,6 +54,7 @@ function getOrAddKey(db: IDBDatabase, candidate: CryptoKey): Promise<CryptoKey> 
   let chosen = candidate;
   const read = store.get(KEY_ID);
   read.onsuccess = () => {
+    // What IndexedDB hands back is typed as anything; this store holds only the key.
     if (read.result) chosen = read.result as CryptoKey;
     else store.add(candidate, KEY_ID);
   };
@@ -64,6 +65,7 @@ async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
   const existing = await requestResult(
     db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_ID),
   );
+  // As above: the key store holds only the key.
   if (existing) return existing as CryptoKey;
   const candidate = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
@@ -109,6 +111,7 @@ export function createWebSecureStore(databaseName: string = SECURE_DATABASE): Se
 
     async getItem(name) {
       const { db, key } = await open();
+      // The value store holds only sealed records.
       const record = (await requestResult(
         db.transaction(VALUE_STORE, 'readonly').objectStore(VALUE_STORE).get(name),
       )) as SealedRecord | undefined;

@@ -1,5 +1,5 @@
 // Phone form: the launch screen belongs to the native side.
-import { NativeModules } from 'react-native';
+import { nativeModule } from '../nativeModules';
 import type { SplashScreen } from './types';
 
 export type { SplashScreen } from './types';
@@ -10,5 +10,5 @@ interface NativeSplashScreen {
 
 export const splashScreen = {
   // Without the module there is no splash left to hide.
-  hide: () => (NativeModules as Record<string, NativeSplashScreen | undefined>).QuorviaSplashScreen?.hide(),
+  hide: () => nativeModule<NativeSplashScreen>('QuorviaSplashScreen')?.hide(),
 } satisfies SplashScreen;

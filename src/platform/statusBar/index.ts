@@ -6,6 +6,7 @@ import type { StatusBarFacility, StatusBarProps, StatusBarStyle } from './types'
 export type { StatusBarFacility, StatusBarProps, StatusBarStyle } from './types';
 
 export const statusBar = {
+  // The kit's class types its static methods along; our contract wants only the component.
   StatusBar: NativeStatusBar as unknown as ComponentType<StatusBarProps>,
   setBackgroundColor: (color: string, animated?: boolean) => NativeStatusBar.setBackgroundColor(color, animated),
   setBarStyle: (style: StatusBarStyle, animated?: boolean) => NativeStatusBar.setBarStyle(style, animated),

@@ -53,7 +53,8 @@ class WebViewPager extends Component<ViewPagerProps, State> implements ViewPager
   constructor(props: ViewPagerProps) {
     super(props);
     const last = Math.max(0, Children.count(props.children) - 1);
-    const initial = Number.isFinite(props.initialPage) ? Math.trunc(props.initialPage as number) : 0;
+    const given = props.initialPage;
+    const initial = typeof given === 'number' && Number.isFinite(given) ? Math.trunc(given) : 0;
     this.state = { page: clamp(initial, 0, last), drag: 0, animated: false };
   }
 
@@ -102,6 +103,7 @@ class WebViewPager extends Component<ViewPagerProps, State> implements ViewPager
       }
       if (Math.abs(dx) <= DRAG_SLOP) return;
       gesture.dragging = true;
+      // A platform object: behind the kit's event stands the page's element, which can capture the pointer.
       (event.currentTarget as unknown as Capturing).setPointerCapture?.(gesture.pointerId);
     }
     const drag = this.resisted(dx);

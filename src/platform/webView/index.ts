@@ -2,7 +2,8 @@
 // bridge and runs the page script itself; load errors come back as events and
 // the error view is drawn here, in place of the native view.
 import { Component, createElement } from 'react';
-import { findNodeHandle, NativeModules, requireNativeComponent, type StyleProp, type ViewStyle } from 'react-native';
+import { findNodeHandle, requireNativeComponent, type StyleProp, type ViewStyle } from 'react-native';
+import { nativeModule } from '../nativeModules';
 import { WEB_VIEW_BRIDGE, type WebViewErrorEvent, type WebViewFacility, type WebViewHandle, type WebViewMessageEvent, type WebViewProps } from './types';
 
 export { WEB_VIEW_BRIDGE } from './types';
@@ -25,8 +26,8 @@ interface NativeWebViewModule {
 
 let nativeView: ReturnType<typeof requireNativeComponent<NativeWebViewProps>> | undefined;
 
-function nativeModule(): NativeWebViewModule {
-  const module = (NativeModules as Record<string, NativeWebViewModule | undefined>).QuorviaWebView;
+function webViewModule(): NativeWebViewModule {
+  const module = nativeModule<NativeWebViewModule>('QuorviaWebView');
   if (!module) throw new Error('web view is not available');
   return module;
 }
@@ -42,8 +43,9 @@ class WebView extends Component<WebViewProps, State> implements WebViewHandle {
 
   reload(): void {
     this.setState({ error: null });
+    // The kit's handle lookup is typed for its own component instances; ours is the native view's.
     const tag = findNodeHandle(this.view as never);
-    if (tag !== null) nativeModule().reload(tag);
+    if (tag !== null) webViewModule().reload(tag);
   }
 
   getUrl(): string | undefined {
@@ -80,7 +82,7 @@ class WebView extends Component<WebViewProps, State> implements WebViewHandle {
       onLoadingFinish: this.onLoadingFinish,
       style: this.props.style,
       testID: this.props.testID,
-    } as NativeWebViewProps);
+    });
   }
 }
 

@@ -31,6 +31,7 @@ function originOf(url: string, base?: string): string | undefined {
 export function navigationStatus(page: Window): number | undefined {
   try {
     const [entry] = page.performance?.getEntriesByType?.('navigation') ?? [];
+    // A platform object: only newer browsers give navigation timing entries the status.
     const status = (entry as { responseStatus?: unknown } | undefined)?.responseStatus;
     // 0 means the browser does not know (an opaque or cached answer).
     return typeof status === 'number' && status > 0 ? status : undefined;
@@ -197,6 +198,7 @@ class WebView extends Component<WebViewProps, State> implements WebViewHandle {
   /** Bridge first: the page script looks for it when its timer fires. */
   private prepare(page: Page): void {
     const bridge = { postMessage: (data: unknown) => this.deliver(data) };
+    // The page's own window takes the bridge as one of its globals.
     (page.window as unknown as Record<string, unknown>)[WEB_VIEW_BRIDGE] = bridge;
     page.document.addEventListener('click', (event) => this.follow(page, event, linkNavigation(event)));
     page.document.addEventListener('submit', (event) => this.follow(page, event, formNavigation(event)));

@@ -9,14 +9,14 @@ import { basedOn, Fonts } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { EVENT } from '../../foundation/tracking';
 import { getProfileImageBySex } from '../../foundation/utilities';
-import type { Navigation } from '../../navigation';
+import type { AppNavigation } from '../../navigation';
 import { Text } from '../../platform/textControls';
 import type { AppState } from '../../store/state';
 import { coachCardValues, type CoachLike } from './coachLists';
 
 export interface CoachCardProps {
   /** the search page's */
-  navigation: Navigation;
+  navigation: AppNavigation;
   style?: StyleProp<ViewStyle>;
   coach?: CoachLike | null;
 }

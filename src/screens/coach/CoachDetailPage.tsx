@@ -10,7 +10,7 @@ import type { CoachRecord } from '../../foundation/records';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { Strings } from '../../i18n';
-import type { Navigation, StackNavigationOptions } from '../../navigation';
+import type { ScreenNavigation, StackNavigationOptions } from '../../navigation';
 import { backHandler, type BackHandlerSubscription } from '../../platform/backHandler';
 import { hasNotch } from '../../platform/notch';
 import { Text } from '../../platform/textControls';
@@ -24,10 +24,8 @@ import { coachToProps, contactText, type CoachSummary } from './coachSummary';
 export { coachToProps } from './coachSummary';
 export type { CoachSummary } from './coachSummary';
 
-/** What a coach card passes to `CoachDetail`. */
-export interface CoachDetailParams {
-  coach: CoachRecord;
-}
+/** The page stands as the home tab Coach and as the route CoachDetail. */
+type Navigation = ScreenNavigation<'Coach' | 'CoachDetail'>;
 
 export interface CoachDetailPageProps {
   navigation: Navigation;
@@ -36,7 +34,7 @@ export interface CoachDetailPageProps {
 }
 
 /** The route's coach; the tab has none. */
-const routeCoach = (navigation: Navigation) => navigation.getParam<CoachRecord | undefined>('coach');
+const routeCoach = (navigation: Navigation): CoachRecord | undefined => navigation.getParam('coach');
 
 export class CoachDetailPageView extends Component<CoachDetailPageProps> {
   /** Fixed at creation: the page of a route shows the route's coach under a stack header. */

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ImageRegistry } from '../../foundation/images';
 import type { CoachRecord } from '../../foundation/records';
-import { TOAST_TYPE, type ToastMessage } from '../../foundation/toast';
+import { TOAST_TYPE } from '../../foundation/toast';
 import { trackError } from '../../foundation/tracking';
 import { Strings } from '../../i18n';
 import { appWindowSize } from '../../platform/appWindow';
@@ -85,7 +85,7 @@ export class CoachMapView extends Component<CoachMapProps, CoachMapState> {
     } catch (error) {
       const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
       trackError(error, { when: AREA_SEARCH, url: '/coaches', latitude, longitude, latitudeDelta, longitudeDelta });
-      this.props.dispatch(create<ToastMessage>(ActionTypes.SHOW_TOAST, { text: Strings.CoachSearchError, type: TOAST_TYPE.ERROR }));
+      this.props.dispatch(create(ActionTypes.SHOW_TOAST, { text: Strings.CoachSearchError, type: TOAST_TYPE.ERROR }));
     }
   };
 

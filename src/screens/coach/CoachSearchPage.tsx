@@ -8,11 +8,11 @@ import { HEADER_TYPE } from '../../foundation/constants';
 import { ImageRegistry } from '../../foundation/images';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
-import { TOAST_TYPE, type ToastMessage } from '../../foundation/toast';
+import { TOAST_TYPE } from '../../foundation/toast';
 import { EVENT, trackError } from '../../foundation/tracking';
 import { getProfileImageBySex } from '../../foundation/utilities';
 import { Strings } from '../../i18n';
-import type { Navigation } from '../../navigation';
+import type { ScreenNavigation } from '../../navigation';
 import { appWindowSize } from '../../platform/appWindow';
 import { backHandler, type BackHandlerSubscription } from '../../platform/backHandler';
 import { geolocation, type GeoPosition } from '../../platform/geolocation';
@@ -61,7 +61,7 @@ export interface CoachSearchOperations {
 }
 
 export interface CoachSearchPageProps extends CoachSearchStoreProps, CoachSearchOperations {
-  navigation: Navigation;
+  navigation: ScreenNavigation<'CoachSearch'>;
 }
 
 interface CoachSearchPageState {
@@ -97,7 +97,7 @@ export class CoachSearchPageView extends Component<CoachSearchPageProps, CoachSe
 
   constructor(props: CoachSearchPageProps) {
     super(props);
-    const myCoach = props.navigation.getParam<CoachSummary | undefined>('myCoach');
+    const myCoach = props.navigation.getParam('myCoach');
     this.state = {
       text: '',
       isLoading: false,
@@ -309,7 +309,7 @@ function mapDispatch(dispatch: (action: StoreAction) => unknown): CoachSearchOpe
       dispatch(create(ActionTypes.COACHES_SEARCH_SELECT, coach));
     },
     showError: () =>
-      dispatch(create<ToastMessage>(ActionTypes.SHOW_TOAST, { text: Strings.CoachSearchError, type: TOAST_TYPE.ERROR })),
+      dispatch(create(ActionTypes.SHOW_TOAST, { text: Strings.CoachSearchError, type: TOAST_TYPE.ERROR })),
   };
 }
 

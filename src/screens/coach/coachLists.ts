@@ -91,6 +91,7 @@ export const NOT_A_COACH_LIST = 'response must be an array of coaches, but was:\
  */
 export function countInitialRegionBasedOnLocation(coaches: unknown): Region | null {
   if (!Array.isArray(coaches)) throw new Error(NOT_A_COACH_LIST + JSON.stringify(coaches));
+  // Parsed JSON from the directory: only coaches with a position count.
   const placed = (coaches as CoachLike[]).filter(hasPosition);
   if (placed.length === 0) return null;
   const latitudes = placed.map((coach) => coach.Latitude);

@@ -1,32 +1,11 @@
 // What the coach page shows of a coach record: the summary the page draws
 // from (also the coach search's `myCoach`), the header band's lines and the
 // contact text.
-import type { CoachFeature, CoachRecord, CoachService } from '../../foundation/records';
+import type { CoachRecord, CoachSummary } from '../../foundation/records';
+
+export type { CoachSummary } from '../../foundation/records';
 import { isoLangsToTranslatedList, Strings } from '../../i18n';
 
-export interface CoachSummary {
-  Id: number;
-  Firstname?: string | null;
-  Surname: string;
-  /** the address fields, the empty text when the record has none */
-  Street: string;
-  ZipCode: string;
-  City: string;
-  Country: string;
-  phone?: string | null;
-  eMail?: string | null;
-  /** some address field, the phone or the e-mail address is a non-empty text */
-  hasContactData: boolean;
-  services?: CoachService[] | null;
-  features?: CoachFeature[] | null;
-  /** native language names joined by ", "; absent when the record has no list */
-  spokenLanguages?: string;
-  planLanguages?: string;
-  Latitude: number;
-  Longitude: number;
-  /** the coach group's description, or the empty text */
-  job: string;
-}
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -11,7 +11,7 @@ import { basedOn, TextStyles } from '../../foundation/textStyles';
 import { fillParent, Palette } from '../../foundation/theme';
 import { EVENT } from '../../foundation/tracking';
 import { sortMealsByGroup, Strings, type ShopSectionRows } from '../../i18n';
-import type { Navigation } from '../../navigation';
+import type { ScreenNavigation } from '../../navigation';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { Text } from '../../platform/textControls';
 import { ActionTypes } from '../../store/actions';
@@ -26,7 +26,7 @@ import { OkCancelDialog } from './OkCancelDialog';
 import { selectShoppingList, type ShoppingListValues } from './selectors';
 
 export interface GroceryListPageProps extends ShoppingListValues {
-  navigation: Navigation;
+  navigation: ScreenNavigation<'GroceryList'>;
   dispatch: JournalDispatch;
 }
 

@@ -10,9 +10,8 @@ import { basedOn, TextStyles } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { EVENT } from '../../foundation/tracking';
 import { Strings } from '../../i18n';
-import type { Navigation } from '../../navigation';
+import type { ScreenNavigation } from '../../navigation';
 import { Text } from '../../platform/textControls';
-import type { GroceryFood } from '../../store/reducers/grocery';
 import type { AppState } from '../../store/state';
 import { BottomGradientButton, GRADIENT_BUTTON_HEIGHT } from '../../widgets/GradientButton';
 import { LoadingAnimation } from '../../widgets/LoadingAnimation';
@@ -42,7 +41,7 @@ import { daytimeName } from './mealItems';
 import { selectJournalDay } from './selectors';
 
 export interface JournalMealsPageProps extends JournalDayValues {
-  navigation: Navigation;
+  navigation: ScreenNavigation<'Meals'>;
   dispatch: JournalDispatch;
 }
 
@@ -89,7 +88,7 @@ export class JournalMealsPageView extends Component<JournalMealsPageProps> {
     const { dispatch, selectedDate: date, groceryList } = this.props;
     const part = { date, daytime, items: [food] };
     const delta = deltaTo(date);
-    if (groceryListContainsFood(groceryList, date, daytime, food as GroceryFood)) {
+    if (groceryListContainsFood(groceryList, date, daytime, food)) {
       EVENT.grocery_remove_food(date, daytime, delta);
       removeFromGroceryList(dispatch, part);
       return;

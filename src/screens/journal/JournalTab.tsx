@@ -1,17 +1,25 @@
 // The journal tab of the home frame: a stack with one screen under the week
 // header, whose one top tab (its bar has no height) is the day page.
 import { Strings } from '../../i18n';
-import { createStackNavigator, createTopTabNavigator } from '../../navigation';
+import {
+  createStackNavigator,
+  createTopTabNavigator,
+  type JournalRoutes,
+  type JournalTabRoutes,
+  type StackNavigationOptions,
+  type TabNavigationOptions,
+  type ViewRouteConfigMap,
+} from '../../navigation';
 import { JournalHeader } from './JournalHeader';
 import { JournalMealsPage } from './JournalMealsPage';
 
 /** The stack's one route; the meal screens return to it after a save or a deletion. */
-export const JOURNAL_ROUTE = 'Journal';
+export const JOURNAL_ROUTE = 'Journal' satisfies keyof JournalRoutes;
 
 export const JournalTabs = createTopTabNavigator(
   {
     Meals: { screen: JournalMealsPage, navigationOptions: () => ({ title: Strings.JournalMealsTab }) },
-  },
+  } satisfies ViewRouteConfigMap<TabNavigationOptions, keyof JournalTabRoutes>,
   {
     initialRouteName: 'Meals',
     swipeEnabled: false,
@@ -23,6 +31,6 @@ export const JournalTabs = createTopTabNavigator(
 export const JournalTab = createStackNavigator(
   {
     [JOURNAL_ROUTE]: { screen: JournalTabs, navigationOptions: { header: JournalHeader } },
-  },
+  } satisfies ViewRouteConfigMap<StackNavigationOptions, keyof JournalRoutes>,
   { initialRouteName: JOURNAL_ROUTE },
 );

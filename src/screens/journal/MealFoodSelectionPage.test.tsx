@@ -15,7 +15,8 @@ import { analytics } from '../../platform/analytics';
 import { crashReporting } from '../../platform/crashReporting';
 import { ActionTypes, type StoreAction } from '../../store/actions';
 import type { AppStore } from '../../store/store';
-import { MealFoodSelectionPage, type MealFoodSelectionParams } from './MealFoodSelectionPage';
+import type { MealFoodSelectionParams } from '../../navigation';
+import { MealFoodSelectionPage } from './MealFoodSelectionPage';
 import { mealFromSuggestion, planSuggestions } from './mealSuggestions';
 
 const standin = useStandin();

@@ -10,11 +10,11 @@ import { NETWORK_ERROR } from '../../foundation/constants';
 import { ImageRegistry } from '../../foundation/images';
 import type { ExampleMeal, MealRecord } from '../../foundation/records';
 import { Palette } from '../../foundation/theme';
-import { TOAST_TYPE, type ToastMessage } from '../../foundation/toast';
+import { TOAST_TYPE } from '../../foundation/toast';
 import { EVENT, trackError, trackNetworkError } from '../../foundation/tracking';
 import { flattenError, hasRecipe } from '../../foundation/utilities';
 import { Strings } from '../../i18n';
-import type { Navigation, NavigationOptionsArgs, StackNavigationOptions } from '../../navigation';
+import type { NavigationOptionsArgs, ScreenNavigation, StackNavigationOptions } from '../../navigation';
 import { appWindowSize } from '../../platform/appWindow';
 import { ActionTypes, create, type StoreAction } from '../../store/actions';
 import type { PlanSlice } from '../../store/reducers/records';
@@ -44,17 +44,7 @@ import { daytimeName } from './mealSuggestions';
 import { deleteMealOnServer, MEALS_PATH, runFollowUps, saveMealOnServer } from './mealWrites';
 import { planRecipes } from './recipe';
 
-/** What the openers pass: the day page for a stored meal, the suggestion choice for a new one. */
-export type MealFoodSelectionParams = {
-  title: string;
-  meal: MealRecord;
-  /** the meal is not on the server yet */
-  isNew?: boolean;
-  /** opened from a journal meal card */
-  mealEdit?: boolean;
-  /** the day's shopping-list switch */
-  addToGroceryList?: boolean;
-};
+type Navigation = ScreenNavigation<'MealFoodSelection'>;
 
 export interface MealFoodSelectionValues {
   plan: PlanSlice;
@@ -92,9 +82,9 @@ function DeleteMealButton({ meal }: { meal: MealRecord | undefined }) {
 }
 
 export class MealFoodSelectionPageView extends Component<MealFoodSelectionPageProps, State> {
-  static navigationOptions = ({ navigation }: Pick<NavigationOptionsArgs<StackNavigationOptions>, 'navigation'>): StackNavigationOptions => ({
-    ...lightHeader(navigation.getParam<string>('title', '')),
-    headerRight: navigation.getParam('isNew') ? null : () => <DeleteMealButton meal={navigation.getParam<MealRecord | undefined>('meal')} />,
+  static navigationOptions = ({ navigation }: Pick<NavigationOptionsArgs<StackNavigationOptions, Navigation>, 'navigation'>): StackNavigationOptions => ({
+    ...lightHeader(navigation.getParam('title', '')),
+    headerRight: navigation.getParam('isNew') ? null : () => <DeleteMealButton meal={navigation.getParam('meal')} />,
   });
 
   // The meal as the screen was opened with it: the stored meal that a save
@@ -107,12 +97,8 @@ export class MealFoodSelectionPageView extends Component<MealFoodSelectionPagePr
 
   constructor(props: MealFoodSelectionPageProps) {
     super(props);
-    this.opened = withFoodGroups(cloneDeep(this.param<MealRecord>('meal')), props.plan);
+    this.opened = withFoodGroups(cloneDeep(this.props.navigation.getParam('meal')), props.plan);
     this.state = { meal: this.opened, loading: true };
-  }
-
-  private param<T>(name: keyof MealFoodSelectionParams): T {
-    return this.props.navigation.getParam<T>(name);
   }
 
   componentDidMount(): void {
@@ -121,7 +107,7 @@ export class MealFoodSelectionPageView extends Component<MealFoodSelectionPagePr
     const { plan, phase } = this.props;
     this.withoutFood = portionsWithoutFood(this.opened, plan);
     const recipe = hasRecipe(this.opened, planRecipes(plan)) || undefined;
-    const meal = this.param('isNew')
+    const meal = this.props.navigation.getParam('isNew')
       ? preselect(this.opened, foodBoxes(plan, this.opened), singleFoodGroups(plan, phase), phase)
       : cloneDeep(this.opened);
     this.setState({ loading: false, meal, recipe: recipe && { day: recipe.day, daytime: recipe.daytime } });
@@ -154,8 +140,8 @@ export class MealFoodSelectionPageView extends Component<MealFoodSelectionPagePr
     const { dispatch } = this.props;
     const { date, daytime } = meal;
     const oldMeal = cloneDeep(this.opened);
-    const isNew = Boolean(this.param('isNew'));
-    const addToGroceryList = Boolean(this.param('addToGroceryList'));
+    const isNew = Boolean(this.props.navigation.getParam('isNew'));
+    const addToGroceryList = Boolean(this.props.navigation.getParam('addToGroceryList'));
     this.setState({ action: 'save', meal, error: undefined, loading: true });
     try {
       await saveMealOnServer(meal);
@@ -189,7 +175,7 @@ export class MealFoodSelectionPageView extends Component<MealFoodSelectionPagePr
             else if (addToGroceryList) EVENT.grocery_update_meal(...values);
           },
         ],
-        ['the journal', () => dispatch({ ...create(ActionTypes.RECEIVED_MEALS, [meal]), from: date, to: date })],
+        ['the journal', () => dispatch({ type: ActionTypes.RECEIVED_MEALS, payload: [meal], from: date, to: date })],
         ['the navigation', () => this.returnToJournal()],
       ],
       { date, daytime },
@@ -219,7 +205,7 @@ export class MealFoodSelectionPageView extends Component<MealFoodSelectionPagePr
         ['the shopping list', () => dispatch(create(ActionTypes.GROCERY_REMOVE_MEAL, stored))],
         [
           'the toast',
-          () => dispatch(create<ToastMessage>(ActionTypes.SHOW_TOAST, { text: Strings.MealDeleted, type: TOAST_TYPE.SUCCESS })),
+          () => dispatch(create(ActionTypes.SHOW_TOAST, { text: Strings.MealDeleted, type: TOAST_TYPE.SUCCESS })),
         ],
       ],
       { date, daytime },
@@ -280,13 +266,13 @@ export class MealFoodSelectionPageView extends Component<MealFoodSelectionPagePr
     const { recipe, meal } = this.state;
     return (
       <View style={[styles.page, error ? styles.failed : null]}>
-        {this.param('mealEdit') && recipe && !error ? (
+        {this.props.navigation.getParam('mealEdit') && recipe && !error ? (
           // The recipe replaces the meal as it is stored, which is what the shopping list holds.
           <RecipeBadge
             oldMeal={cloneDeep(this.opened)}
             day={recipe.day}
             daytime={recipe.daytime}
-            addToGroceryList={this.param('addToGroceryList')}
+            addToGroceryList={this.props.navigation.getParam('addToGroceryList')}
             style={styles.badge}
           />
         ) : null}

@@ -6,7 +6,7 @@ import { toMealsDate } from '../../foundation/dates';
 import { Strings } from '../../i18n';
 import { analytics } from '../../platform/analytics';
 import { ActionTypes } from '../../store/actions';
-import type { MealRecipeParams } from './MealRecipePage';
+import type { MealRecipeParams } from '../../navigation';
 
 // Dinners of days 0 to 3: meat; fruit and bread (with a recipe); meat and fruit; bread.
 const plan = derive(validPlan, (p) => {

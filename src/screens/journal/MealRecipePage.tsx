@@ -4,17 +4,16 @@
 import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { deltaDays, type MealsDate } from '../../foundation/dates';
+import { deltaDays } from '../../foundation/dates';
 import type { ExampleMeal, MealItem } from '../../foundation/records';
 import { Palette } from '../../foundation/theme';
 import { EVENT } from '../../foundation/tracking';
 import { hasRecipe } from '../../foundation/utilities';
 import { Strings } from '../../i18n';
-import type { Navigation } from '../../navigation';
+import type { MealFoodSelectionParams, RecipeParams, ScreenNavigation } from '../../navigation';
 import type { AppState } from '../../store/state';
 import { lightHeader } from '../plan/textPageOptions';
 import { MealCard } from './MealCard';
-import type { MealFoodSelectionParams } from './MealFoodSelectionPage';
 import {
   compositionTitle,
   mealFromSuggestion,
@@ -25,27 +24,15 @@ import {
   type NamedSuggestion,
   type SuggestionsByDaytime,
 } from './mealSuggestions';
-import type { RecipeParams } from './RecipePage';
 import { planRecipes } from './recipe';
-
-/** What the day page passes for an empty day-time. */
-export type MealRecipeParams = {
-  date: MealsDate;
-  /** 0 breakfast, 1 lunch, 2 dinner */
-  daytime: number;
-  /** the protein items of the day's other meals; absent on a day without meals */
-  selectedProteins?: MealItem[];
-  /** the day's shopping-list switch, handed on */
-  addToGroceryList?: boolean;
-};
 
 export interface MealRecipeValues {
   suggestions: SuggestionsByDaytime;
-  recipes: ExampleMeal[];
+  recipes: readonly ExampleMeal[];
 }
 
 export interface MealRecipePageProps extends MealRecipeValues {
-  navigation: Navigation;
+  navigation: ScreenNavigation<'MealRecipe'>;
 }
 
 interface State {
@@ -57,22 +44,18 @@ export class MealRecipePageView extends Component<MealRecipePageProps, State> {
 
   constructor(props: MealRecipePageProps) {
     super(props);
-    this.state = { selectedProteins: this.param('selectedProteins') };
-  }
-
-  private param<T>(name: keyof MealRecipeParams): T {
-    return this.props.navigation.getParam<T>(name);
+    this.state = { selectedProteins: this.props.navigation.getParam('selectedProteins') };
   }
 
   selectMeal(suggestion: NamedSuggestion): void {
-    const date = this.param<MealsDate>('date');
-    const daytime = this.param<number>('daytime');
+    const date = this.props.navigation.getParam('date');
+    const daytime = this.props.navigation.getParam('daytime');
     EVENT.nav_meal_food_selection(suggestion.day, date, suggestion.daytime, deltaDays(new Date(), date));
     const params: MealFoodSelectionParams = {
       title: compositionTitle(daytime, suggestion),
       isNew: true,
       meal: mealFromSuggestion(suggestion, date, daytime),
-      addToGroceryList: this.param('addToGroceryList'),
+      addToGroceryList: this.props.navigation.getParam('addToGroceryList'),
     };
     this.props.navigation.navigate('MealFoodSelection', params);
   }
@@ -82,7 +65,7 @@ export class MealRecipePageView extends Component<MealRecipePageProps, State> {
     const params: RecipeParams = {
       day: suggestion.day,
       daytime: suggestion.daytime,
-      addToGroceryList: this.param('addToGroceryList'),
+      addToGroceryList: this.props.navigation.getParam('addToGroceryList'),
       isNew: true,
     };
     this.props.navigation.navigate('Recipe', params);
@@ -90,7 +73,7 @@ export class MealRecipePageView extends Component<MealRecipePageProps, State> {
 
   render() {
     const { suggestions, recipes } = this.props;
-    const shown = withoutRepeatedProteins(suggestionsOfDaytime(suggestions, this.param('daytime')), this.state.selectedProteins);
+    const shown = withoutRepeatedProteins(suggestionsOfDaytime(suggestions, this.props.navigation.getParam('daytime')), this.state.selectedProteins);
     return (
       <View style={styles.page}>
         <ScrollView contentContainerStyle={styles.content}>

@@ -14,7 +14,7 @@ import type { NavigationRoute } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { ActionTypes, type StoreAction } from '../../store/actions';
 import type { AppStore } from '../../store/store';
-import type { RecipeParams } from './RecipePage';
+import type { RecipeParams } from '../../navigation';
 
 const standin = useStandin();
 

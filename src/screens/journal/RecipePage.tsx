@@ -8,13 +8,12 @@ import type { Dispatch } from 'redux';
 import { NETWORK_ERROR } from '../../foundation/constants';
 import { deltaDays, type MealsDate } from '../../foundation/dates';
 import { ImageRegistry } from '../../foundation/images';
-import type { MealRecord } from '../../foundation/records';
 import { TextStyles } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { EVENT, trackError, trackNetworkError } from '../../foundation/tracking';
 import { flattenError } from '../../foundation/utilities';
 import { Strings } from '../../i18n';
-import type { Navigation, NavigationOptionsArgs, StackNavigationOptions } from '../../navigation';
+import type { NavigationOptionsArgs, ScreenNavigation, StackNavigationOptions } from '../../navigation';
 import { appWindowSize } from '../../platform/appWindow';
 import { Text } from '../../platform/textControls';
 import { ActionTypes, create, type StoreAction } from '../../store/actions';
@@ -28,20 +27,9 @@ import { lightHeader } from '../plan/textPageOptions';
 import { mealEventValues } from './mealComposition';
 import { daytimeName } from './mealSuggestions';
 import { MEALS_PATH, runFollowUps, saveMealOnServer } from './mealWrites';
-import { convertRecipeToMeal, planRecipes, recipeItemAmount, recipeOf, recipeTipString, recipeTitle, type RecipeMeal } from './recipe';
+import { convertRecipeToMeal, planRecipes, recipeItemAmount, recipeOf, recipeTipString, recipeTitle } from './recipe';
 
-/** What the suggestion choice and the recipe badge pass. */
-export type RecipeParams = {
-  /** the suggestion number of the recipe */
-  day: number;
-  daytime: number;
-  /** the recipe becomes a new meal */
-  isNew?: boolean;
-  /** the journal meal the recipe replaces */
-  oldMeal?: MealRecord;
-  /** passed by the openers; the page reads the day's switch from the store */
-  addToGroceryList?: boolean;
-};
+type Navigation = ScreenNavigation<'Recipe'>;
 
 export interface RecipeValues {
   plan: PlanSlice;
@@ -63,7 +51,7 @@ interface State {
 const PICTURE_SIZE = 64;
 
 export class RecipePageView extends Component<RecipePageProps, State> {
-  static navigationOptions = ({ navigation }: Pick<NavigationOptionsArgs<StackNavigationOptions>, 'navigation'>) =>
+  static navigationOptions = ({ navigation }: Pick<NavigationOptionsArgs<StackNavigationOptions, Navigation>, 'navigation'>) =>
     lightHeader(recipeTitle(navigation.getParam('day'), navigation.getParam('daytime')));
 
   state: State = { loading: false };
@@ -77,12 +65,8 @@ export class RecipePageView extends Component<RecipePageProps, State> {
     this.mounted = false;
   }
 
-  private param<T>(name: keyof RecipeParams): T {
-    return this.props.navigation.getParam<T>(name);
-  }
-
   private recipe() {
-    return recipeOf(planRecipes(this.props.plan), this.param('day'), this.param('daytime'));
+    return recipeOf(planRecipes(this.props.plan), this.props.navigation.getParam('day'), this.props.navigation.getParam('daytime'));
   }
 
   /** Back to the journal, unless the client has left this page while the save ran. */
@@ -96,8 +80,8 @@ export class RecipePageView extends Component<RecipePageProps, State> {
     if (!recipe) return;
     const meal = convertRecipeToMeal(recipe, plan, selectedDate);
     const { date, daytime } = meal;
-    const isNew = Boolean(this.param('isNew'));
-    const oldMeal = this.param<MealRecord | undefined>('oldMeal');
+    const isNew = Boolean(this.props.navigation.getParam('isNew'));
+    const oldMeal = this.props.navigation.getParam('oldMeal');
     this.setState({ error: undefined, loading: true });
     const recipeValues = () => [meal.day, date, daytime, deltaDays(new Date(), date)] as const;
     try {
@@ -114,7 +98,7 @@ export class RecipePageView extends Component<RecipePageProps, State> {
     }
     runFollowUps(
       [
-        ['the journal', () => dispatch({ ...create<RecipeMeal[]>(ActionTypes.RECEIVED_MEALS, [meal]), from: date, to: date })],
+        ['the journal', () => dispatch({ type: ActionTypes.RECEIVED_MEALS, payload: [meal], from: date, to: date })],
         [
           'the events',
           () => {
@@ -187,7 +171,7 @@ export class RecipePageView extends Component<RecipePageProps, State> {
           <WarningBox
             type="orange"
             style={{ marginTop: appWindowSize().height / 7 }}
-            text={Strings.formatString(Strings.MealSelectForDaytimeFailed, daytimeName(this.param('daytime')))}
+            text={Strings.formatString(Strings.MealSelectForDaytimeFailed, daytimeName(this.props.navigation.getParam('daytime')))}
             retryText={Strings.TryAgain}
             retryAction={() => void this.save()}
             cancelText={Strings.Cancel}

@@ -20,6 +20,8 @@ export type JournalMeal = Omit<MealRecord, 'items'> & { items: JournalItem[] };
 export const DAYTIMES = [0, 1, 2] as const;
 export type Daytime = (typeof DAYTIMES)[number];
 
+const isDaytime = (value: number): value is Daytime => DAYTIMES.some((daytime) => daytime === value);
+
 const MEAL_FIELDS = ['breakfast', 'lunch', 'dinner'] as const;
 const PROTEIN_FIELDS = ['selectedProteinsBreakfast', 'selectedProteinsLunch', 'selectedProteinsDinner'] as const;
 
@@ -103,7 +105,7 @@ export function deriveJournalDay({ selectedDate, meals, foods = [], foodGroups =
     counted = true;
     const enriched = { ...meal, items: meal.items.map((item) => enrich(item, foods, foodGroups)) };
     // Of two meals of one day-time the later one counts; other numbers are not shown.
-    if (DAYTIMES.includes(meal.daytime as Daytime)) byDaytime[meal.daytime] = enriched;
+    if (isDaytime(meal.daytime)) byDaytime[meal.daytime] = enriched;
   }
 
   const values: JournalDayValues = {

@@ -13,8 +13,8 @@ export interface Quantity {
 
 export interface ShoppingListRow extends GroceryItem {
   name: string;
-  /** the plan food's group when the food is found, else the item's */
-  foodGroupId: number;
+  /** the plan food's group when the food is found, else the item's (none for a recipe's food the plan lacks) */
+  foodGroupId?: number;
   /**
    * What the row's items add up to, one figure per unit in the order the
    * units first appear: grams and pieces are never added into one number.

@@ -5,10 +5,10 @@
 // shared food selectors, so the food lists, the journal and this screen agree.
 import cloneDeep from 'lodash/cloneDeep';
 import { deltaDays } from '../../foundation/dates';
-import type { Food, FoodGroup, MealItem, MealRecord, PlanRecord } from '../../foundation/records';
+import type { Food, MealItem, MealRecord, PlanRecord } from '../../foundation/records';
 import type { PlanSlice } from '../../store/reducers/records';
 import { allowedFoods } from '../../store/selectors/foods';
-import { listOf, pick } from '../plan/planText';
+import { listOf } from '../plan/planText';
 import { planSuggestions } from './mealSuggestions';
 
 type PlanLike = PlanSlice | PlanRecord | undefined;
@@ -38,9 +38,8 @@ export interface Portion {
 }
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const foodsOf = (plan: PlanLike) => listOf(pick(plan, 'foods')) as Food[];
-const groupsOf = (plan: PlanLike) => listOf(pick(plan, 'foodGroups')) as FoodGroup[];
-const asPlan = (plan: PlanLike) => (plan ?? undefined) as PlanRecord | undefined;
+const foodsOf = (plan: PlanLike) => listOf(plan?.foods);
+const groupsOf = (plan: PlanLike) => listOf(plan?.foodGroups);
 
 /** Whether the item names one concrete food rather than any food of its group. */
 export const holdsFood = (item: Pick<MealItem, 'foodId'>): boolean => isNumber(item.foodId);
@@ -49,7 +48,7 @@ export const holdsFood = (item: Pick<MealItem, 'foodId'>): boolean => isNumber(i
 export function withFoodGroups(meal: MealRecord, plan: PlanLike): MealRecord {
   const foods = foodsOf(plan);
   const copy = cloneDeep(meal);
-  copy.items = (listOf(copy.items) as MealItem[]).map((item) => {
+  copy.items = listOf(copy.items).map((item) => {
     if (!holdsFood(item)) return item;
     // Foods of different groups may share an id; the item's own group decides between them.
     const food =
@@ -61,7 +60,7 @@ export function withFoodGroups(meal: MealRecord, plan: PlanLike): MealRecord {
 }
 
 function offered(plan: PlanLike, phase: 2 | 3, item: MealItem): BoxFood[] {
-  return allowedFoods(asPlan(plan), [phase], item.foodGroupId).map((food) => ({
+  return allowedFoods(plan, [phase], item.foodGroupId).map((food) => ({
     ...cloneDeep(food),
     selected: food.id === item.foodId,
   }));
@@ -70,8 +69,7 @@ function offered(plan: PlanLike, phase: 2 | 3, item: MealItem): BoxFood[] {
 /** One box per item of the meal, in item order. */
 export function foodBoxes(plan: PlanLike, meal: MealRecord): FoodBox[] {
   const groups = groupsOf(plan);
-  return listOf(meal.items).map((entry) => {
-    const item = entry as MealItem;
+  return listOf(meal.items).map((item) => {
     const group = groups.find((candidate) => candidate.id === item.foodGroupId);
     return {
       foodGroupId: item.foodGroupId,
@@ -106,7 +104,7 @@ export function singleFoodGroups(plan: PlanLike, phase: number | undefined): Set
   const foods = foodsOf(plan);
   for (const group of groupsOf(plan)) {
     const candidates =
-      phase === 2 ? allowedFoods(asPlan(plan), [2], group.id).length : foods.filter((food) => food.foodGroupId === group.id).length;
+      phase === 2 ? allowedFoods(plan, [2], group.id).length : foods.filter((food) => food.foodGroupId === group.id).length;
     if (candidates === 1) singles.add(group.id);
   }
   return singles;
@@ -141,8 +139,7 @@ const portionOf = (item: Pick<MealItem, 'amount' | 'unit'>): Portion => ({
 export function portionsWithoutFood(meal: MealRecord, plan: PlanLike): Portion[] {
   const suggestion = [...planSuggestions(plan).flat()].find((s) => s.day === meal.day && s.daytime === meal.daytime);
   const seen = new Map<number, number>();
-  return listOf(meal.items).map((entry) => {
-    const item = entry as MealItem;
+  return listOf(meal.items).map((item) => {
     const nth = seen.get(item.foodGroupId) ?? 0;
     seen.set(item.foodGroupId, nth + 1);
     if (!holdsFood(item)) return portionOf(item);
@@ -195,7 +192,7 @@ export function mealEventValues(
   meal: Pick<MealRecord, 'day' | 'date' | 'daytime'> & { items: readonly Pick<MealItem, 'foodId'>[] },
   now: Date = new Date(),
 ): [number, string, number, number, number, number] {
-  const items = listOf(meal.items) as Pick<MealItem, 'foodId'>[];
+  const items = listOf(meal.items);
   const concrete = items.filter(holdsFood).length;
   return [meal.day, meal.date, meal.daytime, deltaDays(now, meal.date), items.length - concrete, concrete];
 }

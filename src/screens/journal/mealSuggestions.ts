@@ -3,10 +3,10 @@
 // would repeat a protein group of the day's other meals left out.
 import cloneDeep from 'lodash/cloneDeep';
 import type { MealsDate } from '../../foundation/dates';
-import type { FoodGroup, MealItem, MealRecord, MealSuggestion, PlanRecord } from '../../foundation/records';
+import { findSection, type FoodGroup, type MealItem, type MealRecord, type MealSuggestion, type PlanRecord } from '../../foundation/records';
 import { Strings } from '../../i18n';
 import type { PlanSlice } from '../../store/reducers/records';
-import { listOf, pick, sectionById } from '../plan/planText';
+import { listOf, pick } from '../plan/planText';
 
 /** A suggestion whose items carry their group's `name` and `nutritionType`. */
 export interface NamedSuggestion extends MealSuggestion {
@@ -25,14 +25,14 @@ function namedSuggestion(suggestion: MealSuggestion, groups: readonly FoodGroup[
     items: listOf(copy.items).map((item) => {
       const group = groups.find((candidate) => candidate.id === pick(item, 'foodGroupId'));
       if (!group) throw new Error(`${MISSING_GROUP_MESSAGE} ${JSON.stringify(item)}`);
-      return { ...(item as MealSuggestion['items'][number]), name: group.name, nutritionType: group.nutritionTypeId };
+      return { ...item, name: group.name, nutritionType: group.nutritionTypeId };
     }),
   };
 }
 
 function buildSuggestions(plan: PlanSlice | PlanRecord | undefined): SuggestionsByDaytime {
-  const groups = listOf(pick(plan, 'foodGroups')) as FoodGroup[];
-  const suggestions = listOf(pick(sectionById(plan as PlanSlice, 'phase2'), 'planMeals', 'items')) as MealSuggestion[];
+  const groups = listOf(plan?.foodGroups);
+  const suggestions = listOf(plan ? findSection(plan, 'phase2')?.planMeals?.items : undefined);
   const byDaytime: SuggestionsByDaytime = [[], [], []];
   for (const suggestion of suggestions) {
     const daytime = pick(suggestion, 'daytime');

@@ -3,7 +3,7 @@
 // selected date.
 import cloneDeep from 'lodash/cloneDeep';
 import type { MealsDate } from '../../foundation/dates';
-import type { ExampleMeal, Food, FoodGroup, MealItem, MealRecord, PlanRecord, RecipeItem } from '../../foundation/records';
+import { findSection, type ExampleMeal, type MealItem, type MealRecord, type PlanRecord, type RecipeItem } from '../../foundation/records';
 import { hasRecipe } from '../../foundation/utilities';
 import { Strings } from '../../i18n';
 import type { PlanSlice } from '../../store/reducers/records';
@@ -13,13 +13,13 @@ import { listOf, pick, sectionById, textOf } from '../plan/planText';
 type PlanLike = PlanSlice | PlanRecord | undefined;
 
 /** The recipes of the phase 2 section, none when it has no `exampleMeals`. */
-export function planRecipes(plan: PlanLike): ExampleMeal[] {
-  return listOf(pick(sectionById(plan as PlanSlice, 'phase2'), 'exampleMeals', 'items')) as ExampleMeal[];
+export function planRecipes(plan: PlanLike): readonly ExampleMeal[] {
+  return listOf(plan ? findSection(plan, 'phase2')?.exampleMeals?.items : undefined);
 }
 
 /** The heading of every recipe's description. */
 export function recipeTipString(plan: PlanLike): string {
-  return textOf(pick(sectionById(plan as PlanSlice, 'phase2'), 'exampleMeals', 'tipString'));
+  return textOf(pick(sectionById(plan, 'phase2'), 'exampleMeals', 'tipString'));
 }
 
 /** The first recipe of the suggestion day and day-time. */
@@ -35,13 +35,12 @@ export type RecipeMeal = Omit<ExampleMeal, 'items'> & Omit<MealRecord, 'items'> 
 
 /** The meal of `date` made from the recipe; the recipe itself stays as it is. */
 export function convertRecipeToMeal(recipe: ExampleMeal, plan: PlanLike, date: MealsDate): RecipeMeal {
-  const foods = listOf(pick(plan, 'foods')) as Food[];
-  const groups = listOf(pick(plan, 'foodGroups')) as FoodGroup[];
+  const foods = listOf(plan?.foods);
+  const groups = listOf(plan?.foodGroups);
   const copy = cloneDeep(recipe);
   return {
     ...copy,
-    items: listOf(copy.items).map((entry) => {
-      const item = entry as RecipeItem;
+    items: listOf(copy.items).map((item) => {
       const food = foods.find((candidate) => candidate.id === item.foodId);
       if (!food) return item;
       const group = groups.find((candidate) => candidate.id === food.foodGroupId);

@@ -43,7 +43,7 @@ export function weekText(week: Week): string {
 /** What the header shows: the week last selected, or before any the week of today. */
 export function headerWeek(showWeek: MealsDate | undefined, selected: MealsDate, now: Date): HeaderWeek {
   const today = toMealsDate(now);
-  const week = getWeek(showWeek ?? now) as Week;
+  const week = getWeek(showWeek ?? now);
   const days = Array.from({ length: 7 }, (_, i) => {
     const date = addDays(week.start, i);
     return { day: date.getUTCDate(), date: toMealsDate(date) };
@@ -64,7 +64,7 @@ export function headerWeek(showWeek: MealsDate | undefined, selected: MealsDate,
  * before when `previous` is set and the week after when `next` is.
  */
 export function weekRange(date: MealsDate | Date, next: boolean, previous: boolean): { week: Week; range: MealsRange } {
-  const week = getWeek(date) as Week;
+  const week = getWeek(date);
   const from = previous ? toMealsDate(addDays(week.start, -7)) : week.start;
   const to = next ? toMealsDate(addDays(week.end, 7)) : week.end;
   return { week, range: { from, to } };

@@ -6,12 +6,14 @@ import { connect } from 'react-redux';
 import { ImageRegistry } from '../../foundation/images';
 import { Palette } from '../../foundation/theme';
 import { Strings } from '../../i18n';
-import type { Navigation, NavigationOptionsArgs, StackNavigationOptions } from '../../navigation';
+import type { NavigationOptionsArgs, ScreenNavigation, StackNavigationOptions } from '../../navigation';
 import type { AppState } from '../../store/state';
 import { CollapsibleGroup, CollapsibleItem } from '../../widgets/CollapsibleItem';
 import { HintBox } from '../../widgets/HintBox';
 import { additionalInformationContent, type AdditionalInformationContent } from './foods';
 import { lightHeader, WhiteStatusBar } from './textPageOptions';
+
+type Navigation = ScreenNavigation<'AdditionalFoodInformation'>;
 
 export interface AdditionalFoodInformationPageProps extends AdditionalInformationContent {
   navigation?: Navigation;
@@ -19,12 +21,13 @@ export interface AdditionalFoodInformationPageProps extends AdditionalInformatio
 
 /** The header title: an opener's `title` when it gives one. */
 function pageTitle(navigation: Navigation | undefined): string {
-  const title = navigation?.getParam<unknown>('title');
+  // A page message may open the page with params of any kind.
+  const title: unknown = navigation?.getParam('title');
   return typeof title === 'string' && title.length > 0 ? title : Strings.FoodListAdditionalInformation;
 }
 
 export class AdditionalFoodInformationPageView extends Component<AdditionalFoodInformationPageProps> {
-  static navigationOptions = ({ navigation }: Partial<NavigationOptionsArgs<StackNavigationOptions>> = {}) =>
+  static navigationOptions = ({ navigation }: Partial<NavigationOptionsArgs<StackNavigationOptions, Navigation>> = {}) =>
     lightHeader(pageTitle(navigation));
 
   // Lives as long as the page: opening one note closes the one open before.

@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { basedOn, Fonts } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
-import type { Navigation, NavigationOptionsArgs, StackNavigationOptions } from '../../navigation';
+import type { NavigationOptionsArgs, ScreenNavigation, StackNavigationOptions } from '../../navigation';
 import { Text } from '../../platform/textControls';
 import type { AppState } from '../../store/state';
 import { BlueLine } from '../../widgets/BlueLine';
@@ -13,19 +13,14 @@ import { textOf } from './planText';
 import { ruleDetails, type RuleDetails } from './rules';
 import { lightHeader, WhiteStatusBar } from './textPageOptions';
 
-/** What a rule tile passes to `EightRulesDetails`. */
-export interface EightRulesDetailsParams {
-  pageTitle?: string;
-  /** the rule's id */
-  rule: number;
-}
+type Navigation = ScreenNavigation<'EightRulesDetails'>;
 
 export interface EightRulesDetailsPageProps extends RuleDetails {
   navigation: Navigation;
 }
 
 export class EightRulesDetailsPageView extends Component<EightRulesDetailsPageProps> {
-  static navigationOptions = ({ navigation }: NavigationOptionsArgs<StackNavigationOptions>) =>
+  static navigationOptions = ({ navigation }: NavigationOptionsArgs<StackNavigationOptions, Navigation>) =>
     lightHeader(textOf(navigation.getParam('pageTitle')));
 
   render() {

@@ -6,7 +6,7 @@ import { basedOn, Fonts } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { EVENT } from '../../foundation/tracking';
 import { Strings } from '../../i18n';
-import type { Navigation } from '../../navigation';
+import type { ScreenNavigation } from '../../navigation';
 import { StatusBar } from '../../platform/statusBar';
 import { Text } from '../../platform/textControls';
 import type { AppState } from '../../store/state';
@@ -16,7 +16,7 @@ import { closableHeader } from './textPageOptions';
 export { getColorById } from './rules';
 
 export interface EightRulesPageProps extends EightRulesContent {
-  navigation: Navigation;
+  navigation: ScreenNavigation<'EightRules'>;
 }
 
 /** One column of rule tiles, in the order given. */

@@ -9,25 +9,25 @@ import { TextStyles } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { EVENT } from '../../foundation/tracking';
 import { Strings } from '../../i18n';
-import type { Navigation } from '../../navigation';
+import type { AppNavigation, RouteName } from '../../navigation';
 import type { AppState } from '../../store/state';
 import { CollapsibleGroup, CollapsibleItem } from '../../widgets/CollapsibleItem';
 import { ListButton } from '../../widgets/ListButton';
 import { foodGroupContent, foodGroupListValues, type FoodGroupListValues } from './foods';
 
-export const ADDITIONAL_FOOD_INFORMATION_ROUTE = 'AdditionalFoodInformation';
+export const ADDITIONAL_FOOD_INFORMATION_ROUTE = 'AdditionalFoodInformation' satisfies RouteName;
 
 export interface FoodGroupListOwnProps {
   /** 1 carbohydrate, 2 protein */
   nutritionTypeId: number;
   /** the food lists shown; [2] when not given */
   phases?: readonly number[];
-  navigation: Navigation;
+  navigation: AppNavigation;
 }
 
 export interface FoodGroupListPageProps extends FoodGroupListValues {
   nutritionTypeId: number;
-  navigation: Navigation;
+  navigation: AppNavigation;
 }
 
 export class FoodGroupListPageView extends Component<FoodGroupListPageProps> {

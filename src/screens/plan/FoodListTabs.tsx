@@ -8,9 +8,12 @@ import { Palette } from '../../foundation/theme';
 import { Strings } from '../../i18n';
 import {
   createTopTabNavigator,
-  type Navigation,
+  type FoodListTabRoutes,
   type NavigatorProps,
+  type ScreenNavigation,
   type StackNavigationOptions,
+  type TabNavigationOptions,
+  type ViewRouteConfigMap,
 } from '../../navigation';
 import { StatusBar } from '../../platform/statusBar';
 import { FoodGroupListPage } from './FoodListPage';
@@ -25,7 +28,7 @@ const foodListNavigationOptions = (): StackNavigationOptions =>
 /** The food list screen for the given phases, with its header options for the root stack. */
 export function FoodListTabs(phases: readonly number[]) {
   const page = (nutritionTypeId: number) =>
-    function FoodListTabPage({ navigation }: { navigation: Navigation }) {
+    function FoodListTabPage({ navigation }: { navigation: ScreenNavigation<keyof FoodListTabRoutes> }) {
       return <FoodGroupListPage nutritionTypeId={nutritionTypeId} phases={phases} navigation={navigation} />;
     };
 
@@ -34,7 +37,7 @@ export function FoodListTabs(phases: readonly number[]) {
       // Labels are read at each drawing, so they follow a change of language.
       Protein: { screen: page(PROTEIN), navigationOptions: () => ({ tabBarLabel: Strings.FoodListProtein }) },
       Carbohydrates: { screen: page(CARBOHYDRATE), navigationOptions: () => ({ tabBarLabel: Strings.FoodListCarbohydrates }) },
-    },
+    } satisfies ViewRouteConfigMap<TabNavigationOptions, keyof FoodListTabRoutes>,
     {
       initialRouteName: 'Protein',
       order: ['Protein', 'Carbohydrates'],

@@ -6,7 +6,7 @@ import { connect } from 'react-redux';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { Strings } from '../../i18n';
-import type { Navigation } from '../../navigation';
+import type { ScreenNavigation } from '../../navigation';
 import { Text } from '../../platform/textControls';
 import type { AppState } from '../../store/state';
 import { BlueLine } from '../../widgets/BlueLine';
@@ -15,7 +15,7 @@ import { gourmetContent, type GourmetContent } from './gourmet';
 import { lightHeader, WhiteStatusBar } from './textPageOptions';
 
 export interface GourmetPageProps extends GourmetContent {
-  navigation?: Navigation;
+  navigation?: ScreenNavigation<'Gourmet'>;
 }
 
 export class GourmetPageView extends Component<GourmetPageProps> {

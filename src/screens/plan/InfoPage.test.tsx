@@ -1,7 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ImageRegistry } from '../../foundation/images';
-import { InfoPage, type InfoParams } from './InfoPage';
+import type { InfoParams } from '../../navigation';
+import { InfoPage } from './InfoPage';
 import { pictureOf } from '../../../test/helpers';
 import { screenNavigation } from '../../../test/textPagesHarness';
 

@@ -2,35 +2,18 @@
 // it shows only what the phase page passes, so each phase decides its parts.
 import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import type { DocumentElement } from '../../foundation/records';
 import { ImageRegistry } from '../../foundation/images';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { Strings } from '../../i18n';
-import type { Navigation } from '../../navigation';
+import type { InfoParams, ScreenNavigation } from '../../navigation';
 import { Text } from '../../platform/textControls';
 import { HintBox } from '../../widgets/HintBox';
 import { elementText, paragraphsOf, textOf } from './planText';
 import { lightHeader, WhiteStatusBar } from './textPageOptions';
 
-/** What a phase page passes to `Info`; every part is optional. */
-export type InfoParams = {
-  textHeader?: string;
-  /** may hold line breaks */
-  phaseText?: string;
-  /** bullet entries; their text is shown */
-  textWithBulletPoint?: DocumentElement[];
-  hintTitle?: string;
-  hintDescription?: { text: string }[];
-  /** a key of the hint pictures; any other shows the hint box's own picture */
-  icon?: string;
-  secondDescription?: string[];
-  secondHintTitle?: string;
-  secondHintDescription?: { text: string }[];
-};
-
 export interface InfoPageProps {
-  navigation: Navigation;
+  navigation: ScreenNavigation<'Info'>;
 }
 
 // The bullet picture stands before the text, which is set in by six blanks.

@@ -7,7 +7,7 @@ import type { ImageReference } from '../../foundation/images';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { Strings } from '../../i18n';
-import type { Navigation } from '../../navigation';
+import type { ScreenNavigation } from '../../navigation';
 import { Text } from '../../platform/textControls';
 import type { AppState } from '../../store/state';
 import { CollapsibleGroup, CollapsibleItem } from '../../widgets/CollapsibleItem';
@@ -15,7 +15,7 @@ import { introductionContent, type IntroductionContent } from './introduction';
 import { closableHeader } from './textPageOptions';
 
 export interface IntroductionPageProps extends IntroductionContent {
-  navigation?: Navigation;
+  navigation?: ScreenNavigation<'Introduction'>;
 }
 
 // A phase beyond the four the app has pictures for gets an empty picture.

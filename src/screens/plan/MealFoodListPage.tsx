@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ImageRegistry } from '../../foundation/images';
 import { Palette } from '../../foundation/theme';
-import type { Navigation, NavigationOptionsArgs, StackNavigationOptions } from '../../navigation';
+import type { NavigationOptionsArgs, ScreenNavigation, StackNavigationOptions } from '../../navigation';
 import type { AppState } from '../../store/state';
 import { CollapsibleItem } from '../../widgets/CollapsibleItem';
 import {
@@ -24,12 +24,14 @@ export interface MealFoodListValues {
   data: MealFoods[];
 }
 
+type Navigation = ScreenNavigation<'MealFoodList'>;
+
 export interface MealFoodListPageProps extends MealFoodListValues {
   navigation: Navigation;
 }
 
 export class MealFoodListPageView extends Component<MealFoodListPageProps> {
-  static navigationOptions = ({ navigation }: Pick<NavigationOptionsArgs<StackNavigationOptions>, 'navigation'>) =>
+  static navigationOptions = ({ navigation }: Pick<NavigationOptionsArgs<StackNavigationOptions, Navigation>, 'navigation'>) =>
     lightHeader(mealFoodListTitle(navigation.getParam('day'), navigation.getParam('daytime')));
 
   render() {

@@ -6,7 +6,14 @@ import { useSelector } from 'react-redux';
 import { Palette } from '../../foundation/theme';
 import { TextStyles } from '../../foundation/textStyles';
 import { Strings } from '../../i18n';
-import { createStackNavigator, createTopTabNavigator, type TabNavigationOptions } from '../../navigation';
+import {
+  createStackNavigator,
+  createTopTabNavigator,
+  type MyPlanRoutes,
+  type StackNavigationOptions,
+  type TabNavigationOptions,
+  type ViewRouteConfigMap,
+} from '../../navigation';
 import { Text } from '../../platform/textControls';
 import { phaseTabRouteNames } from '../../store/epics/navigation';
 import { Phase1Page, Phase2Page, Phase3Page, Phase4Page } from './phasePages';
@@ -14,7 +21,7 @@ import { PhaseTabLock } from './PhaseTabLock';
 import { PlanHeader } from './PlanHeader';
 
 /** The only route of the My Plan stack; the pipelines walk through it to the phase tabs. */
-export const MY_PLAN_ROUTE = 'MyPlan';
+export const MY_PLAN_ROUTE = 'MyPlan' satisfies keyof MyPlanRoutes;
 
 const phases = [
   { screen: Phase1Page, label: () => Strings.MyPlanPhase1 },
@@ -74,6 +81,6 @@ export const MyPlanTabs = createMyPlanTabs();
 export const MyPlanTab = createStackNavigator(
   {
     [MY_PLAN_ROUTE]: { screen: MyPlanTabs, navigationOptions: { header: PlanHeader } },
-  },
+  } satisfies ViewRouteConfigMap<StackNavigationOptions, keyof MyPlanRoutes>,
   { initialRouteName: MY_PLAN_ROUTE },
 );

@@ -7,7 +7,7 @@ import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { trackError } from '../../foundation/tracking';
 import { Strings } from '../../i18n';
-import type { Navigation } from '../../navigation';
+import type { ScreenNavigation } from '../../navigation';
 import { Text } from '../../platform/textControls';
 import type { AppState } from '../../store/state';
 import { BlueLine } from '../../widgets/BlueLine';
@@ -18,7 +18,7 @@ import { lightHeader, WhiteStatusBar } from './textPageOptions';
 export interface NutritionPageProps {
   /** the phase 1 section as the plan holds it, of any shape */
   phase1: unknown;
-  navigation?: Navigation;
+  navigation?: ScreenNavigation<'Nutrition'>;
 }
 
 // Taken once, at app start, like the phase tabs' names: the header keeps the

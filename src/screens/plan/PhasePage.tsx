@@ -9,7 +9,7 @@ import { ImageRegistry } from '../../foundation/images';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { Strings } from '../../i18n';
-import { NavigationContext, type Navigation } from '../../navigation';
+import { NavigationContext, type AppNavigation } from '../../navigation';
 import { Text } from '../../platform/textControls';
 import { ListButton } from '../../widgets/ListButton';
 import { PhaseLockedOverlay } from './PhaseLockedOverlay';
@@ -18,7 +18,7 @@ import { TipTile } from './TipTile';
 
 export interface PhasePageProps {
   /** the tab's navigation; the screen's context stands in without one */
-  navigation?: Navigation;
+  navigation?: AppNavigation;
 }
 
 /** Pages 1 to 3: a title, list buttons into the phase's pages and a row of tips. */
@@ -56,7 +56,7 @@ export abstract class PhasePage<P extends PhasePageProps> extends Component<P> {
     return this.pagePhaseName;
   }
 
-  protected get navigation(): Navigation | undefined {
+  protected get navigation(): AppNavigation | undefined {
     return this.props.navigation ?? this.context;
   }
 
@@ -67,7 +67,7 @@ export abstract class PhasePage<P extends PhasePageProps> extends Component<P> {
   }
 
   private tipCount(): number {
-    const tips = (this.props as Partial<LinksPageProps>).tips;
+    const tips = 'tips' in this.props ? this.props.tips : undefined;
     return Array.isArray(tips) ? tips.length : 0;
   }
 

@@ -10,7 +10,7 @@ import { Palette } from '../../foundation/theme';
 import { EVENT } from '../../foundation/tracking';
 import { getProfileImageBySex } from '../../foundation/utilities';
 import { Strings } from '../../i18n';
-import { NavigationContext, type Navigation } from '../../navigation';
+import { NavigationContext, type AppNavigation } from '../../navigation';
 import { hasNotch } from '../../platform/notch';
 import { Text } from '../../platform/textControls';
 import type { MeSlice } from '../../store/reducers/records';
@@ -36,12 +36,12 @@ export function profilePicture(me: MeSlice | undefined): ImageReference {
 export interface PlanHeaderViewProps {
   me: MeSlice;
   /** The header's route navigation; without one, the screen's from the context. */
-  navigation?: Navigation;
+  navigation?: AppNavigation;
 }
 
 export function PlanHeaderView({ me, navigation }: PlanHeaderViewProps) {
   const fromScreen = useContext(NavigationContext);
-  const nav = navigation ?? fromScreen;
+  const nav: AppNavigation | undefined = navigation ?? fromScreen;
   const picture = profilePicture(me);
 
   const openProfile = () => {

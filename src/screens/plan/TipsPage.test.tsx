@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { TipsPage, type TipsParams } from './TipsPage';
+import type { TipsParams } from '../../navigation';
+import { TipsPage } from './TipsPage';
 import { screenNavigation } from '../../../test/textPagesHarness';
 
 const texts = (testId: string) => screen.queryAllByTestId(testId).map((element) => element.textContent);

@@ -4,28 +4,21 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
-import type { Navigation, NavigationOptionsArgs, StackNavigationOptions } from '../../navigation';
+import type { NavigationOptionsArgs, ScreenNavigation, StackNavigationOptions, TipsParams } from '../../navigation';
 import { Text } from '../../platform/textControls';
 import { BlueLine } from '../../widgets/BlueLine';
 import { HintBox } from '../../widgets/HintBox';
 import { listOf, paragraphsOf, textOf } from './planText';
 import { lightHeader, WhiteStatusBar } from './textPageOptions';
 
-/** What a tip tile passes to `Tips`. */
-export type TipsParams = {
-  pageTitle?: string;
-  title?: string;
-  text: string[];
-  hintTitle?: string;
-  hintText?: { text: string }[];
-};
+type Navigation = ScreenNavigation<'Tips'>;
 
 export interface TipsPageProps {
   navigation: Navigation;
 }
 
 export class TipsPage extends Component<TipsPageProps> {
-  static navigationOptions = ({ navigation }: NavigationOptionsArgs<StackNavigationOptions>) =>
+  static navigationOptions = ({ navigation }: NavigationOptionsArgs<StackNavigationOptions, Navigation>) =>
     lightHeader(textOf(navigation.getParam('pageTitle')));
 
   render() {

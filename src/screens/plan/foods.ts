@@ -12,8 +12,6 @@ import { elementText, listOf, paragraphsOf, pick, sectionById, textOf } from './
 
 type PlanLike = PlanSlice | PlanRecord | undefined;
 
-const asPlan = (plan: PlanLike) => (plan ?? undefined) as PlanRecord | undefined;
-
 function foodGroupsOf(plan: PlanLike): FoodGroup[] {
   return listOf(pick(plan, 'foodGroups')).filter(
     (group): group is FoodGroup => typeof pick(group, 'id') === 'number',
@@ -22,7 +20,7 @@ function foodGroupsOf(plan: PlanLike): FoodGroup[] {
 
 /** The labels of the group's foods that the lists of `phases` allow, joined; nothing when there are none. */
 function allowedText(plan: PlanLike, phases: readonly number[], foodGroupId: number): string | undefined {
-  const labels = allowedFoods(asPlan(plan), phases, foodGroupId).map(foodLabel);
+  const labels = allowedFoods(plan, phases, foodGroupId).map(foodLabel);
   return labels.length > 0 ? labels.join(', ') : undefined;
 }
 
@@ -36,7 +34,7 @@ const linesOf = (item: FoodListItem): string[] => listOf(item.description).filte
 function descriptionLines(plan: PlanLike, phases: readonly number[], foodGroupId: number): string[] {
   const lists = phases.includes(3) ? [2, 3] : [2];
   for (const phase of lists) {
-    const item = foodListItems(asPlan(plan), phase).find((entry) => entry.foodGroupId === foodGroupId && linesOf(entry).length > 0);
+    const item = foodListItems(plan, phase).find((entry) => entry.foodGroupId === foodGroupId && linesOf(entry).length > 0);
     if (item) return linesOf(item);
   }
   return [];
@@ -113,7 +111,7 @@ export interface AdditionalInformationContent {
  * a hint, leaves that part out.
  */
 export function additionalInformationContent(plan: PlanLike): AdditionalInformationContent {
-  const info = pick(sectionById(plan as PlanSlice, 'phase2'), 'additionalInformation');
+  const info = pick(sectionById(plan, 'phase2'), 'additionalInformation');
   const entries = listOf(pick(info, 'items')).map((item) => {
     const first = listOf(pick(item, 'document'))[0];
     const text = first === undefined ? undefined : elementText(first);
@@ -145,8 +143,9 @@ export interface MealFoodGroup {
 }
 
 export interface MealFoods {
-  day: number;
-  daytime: number;
+  /** as the plan holds them; only numbers are ever looked up */
+  day: unknown;
+  daytime: unknown;
   foodGroups: MealFoodGroup[];
 }
 
@@ -157,33 +156,34 @@ export function mealFoodListPhases(me: MeSlice | undefined): number[] {
 }
 
 function mealFoodGroupsOf(plan: PlanLike, phases: readonly number[], groups: FoodGroup[], suggestion: unknown): MealFoodGroup[] {
-  return listOf(pick(suggestion, 'items'))
-    .filter((item) => typeof pick(item, 'foodGroupId') === 'number')
-    .map((item): MealFoodGroup => {
-      const foodGroupId = pick(item, 'foodGroupId') as number;
-      const portion = amountAndUnit(pick(item, 'amount'), pick(item, 'unit'));
-      const phase2 = phases.includes(2) ? allowedText(plan, [2], foodGroupId) : undefined;
-      const phase3 = phases.includes(3) ? allowedText(plan, [3], foodGroupId) : undefined;
-      const [firstLine] = descriptionLines(plan, phases, foodGroupId);
-      return {
+  return listOf(pick(suggestion, 'items')).flatMap((item): MealFoodGroup[] => {
+    const foodGroupId = pick(item, 'foodGroupId');
+    if (typeof foodGroupId !== 'number') return [];
+    const portion = amountAndUnit(pick(item, 'amount'), pick(item, 'unit'));
+    const phase2 = phases.includes(2) ? allowedText(plan, [2], foodGroupId) : undefined;
+    const phase3 = phases.includes(3) ? allowedText(plan, [3], foodGroupId) : undefined;
+    const [firstLine] = descriptionLines(plan, phases, foodGroupId);
+    return [
+      {
         foodGroupId,
         name: textOf(groups.find((group) => group.id === foodGroupId)?.name),
         ...(portion !== undefined ? { amountAndUnit: portion } : null),
         ...(phase2 !== undefined ? { foodsInPhase2: phase2 } : null),
         ...(phase3 !== undefined ? { foodsInPhase3: phase3 } : null),
         ...(firstLine ? { description: firstLine } : null),
-      };
-    });
+      },
+    ];
+  });
 }
 
 function buildMealFoodList(plan: PlanLike, phases: readonly number[]): MealFoods[] {
   const groups = foodGroupsOf(plan);
-  const suggestions = listOf(pick(sectionById(plan as PlanSlice, 'phase2'), 'planMeals', 'items'));
+  const suggestions = listOf(pick(sectionById(plan, 'phase2'), 'planMeals', 'items'));
   return suggestions.map((suggestion) => ({
     day: pick(suggestion, 'day'),
     daytime: pick(suggestion, 'daytime'),
     foodGroups: mealFoodGroupsOf(plan, phases, groups, suggestion),
-  }) as MealFoods);
+  }));
 }
 
 // By plan record, then by the phases shown: a store change that leaves the

@@ -49,7 +49,7 @@ export function nutritionContent(section: unknown): NutritionContent {
     const id = pick(day, 'id');
     let picture: ImageReference | undefined;
     try {
-      picture = ImageRegistry.dietDays(id as string);
+      picture = ImageRegistry.dietDays(String(id));
     } catch (failure) {
       // A restored plan is not validated again, so an id the app has no
       // picture for can arrive here; the day is drawn without one.

@@ -2,8 +2,9 @@
 // the phase 4 page show. Plans that pass validation may still lack the hint or
 // the bullet list a cut looks for; then the cut leaves that part out instead
 // of failing, so the page draws what there is.
+import { fieldsOf, isObject } from '../../foundation/fields';
 import { findSection, type DocumentElement, type PlanRecord } from '../../foundation/records';
-import type { InfoParams } from './InfoPage';
+import type { InfoParams } from '../../navigation';
 import { paragraphsOf } from './planText';
 
 export interface HintParagraph {
@@ -28,8 +29,8 @@ interface Hint {
   document: HintParagraph[];
 }
 
-function documentOf(section: { document?: unknown } | undefined): DocumentElement[] {
-  return Array.isArray(section?.document) ? (section.document as DocumentElement[]) : [];
+function documentOf(section: { document?: DocumentElement[] } | undefined): DocumentElement[] {
+  return Array.isArray(section?.document) ? section.document : [];
 }
 
 function sectionDocument(plan: Plan, id: 'phase1' | 'phase2' | 'phase3' | 'phase4'): DocumentElement[] {
@@ -38,12 +39,12 @@ function sectionDocument(plan: Plan, id: 'phase1' | 'phase2' | 'phase3' | 'phase
 
 /** The element's text; a hint or a reference has none and reads as the empty text. */
 export function textOf(element: DocumentElement | undefined): string {
-  const text = (element as { text?: unknown } | undefined)?.text;
+  const { text } = fieldsOf(element);
   return typeof text === 'string' ? text : '';
 }
 
 function textTypeOf(element: DocumentElement | undefined): unknown {
-  return (element as { textType?: unknown } | undefined)?.textType;
+  return fieldsOf(element).textType;
 }
 
 function hasTextType(element: DocumentElement | undefined): boolean {
@@ -55,9 +56,9 @@ function isBullet(element: DocumentElement | undefined): boolean {
 }
 
 function hintOf(element: DocumentElement | undefined): Hint | undefined {
-  const hint = (element as { hint?: unknown } | undefined)?.hint;
-  if (typeof hint !== 'object' || hint === null) return undefined;
-  const { title, iconId, document } = hint as { title?: unknown; iconId?: unknown; document?: unknown };
+  const { hint } = fieldsOf(element);
+  if (!isObject(hint)) return undefined;
+  const { title, iconId, document } = hint;
   return {
     title: typeof title === 'string' ? title : undefined,
     iconId: typeof iconId === 'string' ? iconId : undefined,
@@ -85,8 +86,8 @@ const texts = (elements: readonly DocumentElement[]): string[] => elements.map(t
 export function phase1InfoParams(plan: Plan): InfoParams {
   const document = sectionDocument(plan, 'phase1');
   const at = document.findIndex(hasHint);
-  if (at < 0) return { phaseText: texts(document).join('\n'), secondDescription: [] };
-  const hint = hintOf(document[at]) as Hint;
+  const hint = hintOf(document[at]);
+  if (!hint) return { phaseText: texts(document).join('\n'), secondDescription: [] };
   return {
     phaseText: texts(document.slice(0, at)).join('\n'),
     secondDescription: texts(document.slice(at + 1)),
@@ -103,10 +104,10 @@ export function phase1InfoParams(plan: Plan): InfoParams {
 export function phase2InfoParams(plan: Plan): InfoParams {
   const document = sectionDocument(plan, 'phase2');
   const first = document.findIndex(hasHint);
-  if (first < 0) return { phaseText: texts(document).join('\n\n'), secondDescription: [] };
   const last = lastIndexWhere(document, hasHint);
-  const firstHint = hintOf(document[first]) as Hint;
-  const lastHint = hintOf(document[last]) as Hint;
+  const firstHint = hintOf(document[first]);
+  const lastHint = hintOf(document[last]);
+  if (!firstHint || !lastHint) return { phaseText: texts(document).join('\n\n'), secondDescription: [] };
   return {
     phaseText: texts(document.slice(0, first)).join('\n\n'),
     secondDescription: texts(document.slice(first + 1, last)),
@@ -163,7 +164,7 @@ export function phasePageTitle(plan: Plan, phase: 1 | 2 | 3 | 4): string {
   if (phase <= 2) {
     const phases = findSection(plan, 'introductionToPhases')?.phases;
     // An entry that is not an object passes the plan checks; it has no title.
-    title = Array.isArray(phases) ? (phases[phase - 1] as { title?: unknown } | null | undefined)?.title : undefined;
+    title = Array.isArray(phases) ? fieldsOf(phases[phase - 1]).title : undefined;
   } else {
     title = findSection(plan, phase === 3 ? 'phase3' : 'phase4')?.title;
   }

@@ -1,15 +1,16 @@
 // Careful reading of plan fields for the text pages. A cached plan is not
 // checked again when it is restored, so a page must draw whatever shape it
 // finds: a missing text reads as the empty text, a missing list as no entries.
-import { findSection, type PlanRecord, type PlanSectionId } from '../../foundation/records';
+import { isObject } from '../../foundation/fields';
+import { findSection, type PlanSectionId } from '../../foundation/records';
 import type { PlanSlice } from '../../store/reducers/records';
 
 /** The value at the end of a path of field names and positions; nothing where the path breaks off. */
 export function pick(value: unknown, ...path: (string | number)[]): unknown {
   let current = value;
   for (const step of path) {
-    if (typeof current !== 'object' || current === null) return undefined;
-    current = (current as Record<string | number, unknown>)[step];
+    if (!isObject(current)) return undefined;
+    current = current[step];
   }
   return current;
 }
@@ -20,6 +21,8 @@ export function textOf(value: unknown): string {
 }
 
 /** The list, or no entries for anything else. */
+export function listOf<T>(value: readonly T[] | null | undefined): readonly T[];
+export function listOf(value: unknown): readonly unknown[];
 export function listOf(value: unknown): readonly unknown[] {
   return Array.isArray(value) ? value : [];
 }
@@ -41,5 +44,5 @@ export function sectionAt(plan: PlanSlice | undefined, position: number): unknow
 
 /** The section with the given id. */
 export function sectionById(plan: PlanSlice | undefined, id: PlanSectionId): unknown {
-  return plan ? findSection(plan as Pick<PlanRecord, 'sections'>, id) : undefined;
+  return plan ? findSection(plan, id) : undefined;
 }

@@ -36,9 +36,10 @@ export function rulePicture(id: unknown): ImageReference | undefined {
 
 /** The rules of a list that can be drawn: records with a numeric id. */
 export function rulesOf(value: unknown): RuleTile[] {
-  return listOf(value)
-    .filter((rule) => typeof pick(rule, 'id') === 'number' && Number.isFinite(pick(rule, 'id')))
-    .map((rule) => ({ id: pick(rule, 'id') as number, text: textOf(pick(rule, 'text')) }));
+  return listOf(value).flatMap((rule) => {
+    const id = pick(rule, 'id');
+    return typeof id === 'number' && Number.isFinite(id) ? [{ id, text: textOf(pick(rule, 'text')) }] : [];
+  });
 }
 
 /** Ascending by id; odd ids in the left column, even ids in the right. */

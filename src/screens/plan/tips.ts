@@ -4,21 +4,21 @@ import { ImageRegistry, type ImageReference } from '../../foundation/images';
 import { findSection, type PlanRecord } from '../../foundation/records';
 import { EVENT } from '../../foundation/tracking';
 import { Strings } from '../../i18n';
-import type { NavigationParams } from '../../navigation';
+import type { RouteName, RouteParams, TipsParams } from '../../navigation';
 import { holdsRecord } from '../../store/reducers/records';
 import type { AppState } from '../../store/state';
-import type { TipsParams } from './TipsPage';
 import { elementText, listOf, paragraphsOf, pick } from './planText';
 
 /** One list button or tip tile: a press sends `track` (when given), then opens `to` with `params`. */
-export interface PageLink {
-  text: string;
-  to: string;
-  params?: NavigationParams;
-  track?: () => void;
-  /** the tile's picture; list buttons have none */
-  img?: ImageReference;
-}
+export type PageLink = {
+  [N in RouteName]: {
+    text: string;
+    to: N;
+    track?: () => void;
+    /** the tile's picture; list buttons have none */
+    img?: ImageReference;
+  } & (undefined extends RouteParams<N> ? { params?: RouteParams<N> } : { params: RouteParams<N> });
+}[RouteName];
 
 type PlanState = Pick<AppState, 'plan'>;
 

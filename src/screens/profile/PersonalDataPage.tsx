@@ -10,10 +10,10 @@ import { NETWORK_ERROR, URL_TYPE } from '../../foundation/constants';
 import { STORE, getSecure } from '../../foundation/secure';
 import { basedOn } from '../../foundation/textStyles';
 import { fillParent, Palette } from '../../foundation/theme';
-import { TOAST_TYPE, type ToastMessage } from '../../foundation/toast';
+import { TOAST_TYPE } from '../../foundation/toast';
 import { EVENT, trackError, trackNetworkError } from '../../foundation/tracking';
 import { Strings } from '../../i18n';
-import type { Navigation, NavigationSubscription } from '../../navigation';
+import type { NavigationSubscription, ScreenNavigation } from '../../navigation';
 import { backHandler, type BackHandlerSubscription } from '../../platform/backHandler';
 import { StatusBar } from '../../platform/statusBar';
 import { ActionTypes, create, type StoreAction } from '../../store/actions';
@@ -38,7 +38,7 @@ import {
 } from './personalData';
 
 export interface PersonalDataPageProps extends PersonalDataValues {
-  navigation: Navigation;
+  navigation: ScreenNavigation<'PersonalData'>;
   dispatch: Dispatch<StoreAction>;
 }
 
@@ -137,7 +137,7 @@ export class PersonalDataPageView extends Component<PersonalDataPageProps, Perso
       ['request the profile', () => dispatch(create(ActionTypes.REQUESTED_ME))],
       [
         'show the toast',
-        () => dispatch(create<ToastMessage>(ActionTypes.SHOW_TOAST, { text: Strings.MyProfileEditSuccess, type: TOAST_TYPE.SUCCESS })),
+        () => dispatch(create(ActionTypes.SHOW_TOAST, { text: Strings.MyProfileEditSuccess, type: TOAST_TYPE.SUCCESS })),
       ],
       ['log the event', () => EVENT.act_update_personal_data()],
       ['return to the profile', () => navigation.navigate('Profile', { fullName: profileFullName({ Firstname: firstname, Surname: data.Surname }) })],

@@ -6,13 +6,12 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { SHARE_OVERLAY } from '../../foundation/constants';
-import type { ImageReference } from '../../foundation/images';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { EVENT } from '../../foundation/tracking';
 import { countWeeksSinceFirstLogin } from '../../foundation/utilities';
 import { Strings } from '../../i18n';
-import type { Navigation } from '../../navigation';
+import type { ParamlessRouteName, ScreenNavigation } from '../../navigation';
 import { dialogs } from '../../platform/dialogs';
 import { StatusBar } from '../../platform/statusBar';
 import { Text } from '../../platform/textControls';
@@ -28,7 +27,7 @@ import { wholeWeeks } from '../start/ShareOverlay';
 const MEMBER_BADGE = 'Quorvia Member';
 
 export interface ProfilePageProps {
-  navigation: Navigation;
+  navigation: ScreenNavigation<'Profile'>;
   /** true once the client is signed out */
   logout: () => Promise<boolean>;
 }
@@ -84,7 +83,7 @@ export class ProfilePageView extends Component<ProfilePageProps, ProfilePageStat
     this.props.navigation.dispatch(resetTo('Start'));
   }
 
-  private open(routeName: string, event: () => void): () => void {
+  private open(routeName: ParamlessRouteName, event: () => void): () => void {
     return () => {
       event();
       this.props.navigation.navigate(routeName);
@@ -99,8 +98,9 @@ export class ProfilePageView extends Component<ProfilePageProps, ProfilePageStat
   render() {
     const { navigation } = this.props;
     const { weeksSinceFirstLogin } = this.state;
-    const icon = navigation.getParam<ImageReference | undefined>('icon');
-    const fullName = navigation.getParam<unknown>('fullName');
+    const icon = navigation.getParam('icon');
+    // A page message may open the page with params of any kind.
+    const fullName: unknown = navigation.getParam('fullName');
     return (
       <ScrollView testID="profile" style={styles.page} contentContainerStyle={styles.content} bounces={false} overScrollMode="never">
         <StatusBar backgroundColor={Palette.QVdarkblue} barStyle="light-content" />

@@ -1,9 +1,10 @@
 // What the settings page works out without drawing: its footer line.
+import { hasDevFlag } from '../../foundation/globals';
 
 /** "DEBUG" in a build with the debug flag on, else "DEV" in a development build, else nothing. */
 export function buildKind(): string {
   if (globalThis.__DEBUG__) return 'DEBUG';
-  return (globalThis as { __DEV__?: unknown }).__DEV__ === true ? 'DEV' : '';
+  return hasDevFlag() ? 'DEV' : '';
 }
 
 /** Plan language, device language, app version and build kind, one blank between each. */

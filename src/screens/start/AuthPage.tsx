@@ -5,12 +5,13 @@ import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
+import { fieldsOf } from '../../foundation/fields';
 import { redactSecrets } from '../../foundation/redact';
 import { STORE, storeSecure } from '../../foundation/secure';
-import { TOAST_TYPE, type ToastMessage } from '../../foundation/toast';
+import { TOAST_TYPE } from '../../foundation/toast';
 import { EVENT, trackError } from '../../foundation/tracking';
 import { Strings } from '../../i18n';
-import type { Navigation } from '../../navigation';
+import type { Navigation, ScreenNavigation } from '../../navigation';
 import { StatusBar } from '../../platform/statusBar';
 import { WebView, type WebViewErrorEvent, type WebViewMessageEvent } from '../../platform/webView';
 import { ActionTypes, create } from '../../store/actions';
@@ -28,7 +29,7 @@ import {
 } from './authMessages';
 
 export interface AuthPageProps {
-  navigation: Navigation;
+  navigation: ScreenNavigation<'Auth'>;
   dispatch: Dispatch<Action>;
 }
 
@@ -58,9 +59,10 @@ export class AuthPageView extends Component<AuthPageProps> {
    */
   private page(): ChosenPage {
     const { navigation } = this.props;
-    const token = navigation.getParam<unknown>('accessToken');
+    // A page message may open this page with params of any kind.
+    const token: unknown = navigation.getParam('accessToken');
     const accessToken = typeof token === 'string' ? token : undefined;
-    const urlType = navigation.getParam<unknown>('urlType');
+    const urlType: unknown = navigation.getParam('urlType');
     if (!this.chosen || this.chosen.urlType !== urlType || this.chosen.accessToken !== accessToken) {
       const url = this.pickUrl(accessToken, urlType);
       this.chosen = { urlType, accessToken, url, kind: pageKindOf(url, accessToken) };
@@ -145,7 +147,7 @@ export class AuthPageView extends Component<AuthPageProps> {
       case 'changePassword':
         EVENT.auth_password_changed();
         this.props.dispatch(
-          create<ToastMessage>(ActionTypes.SHOW_TOAST, {
+          create(ActionTypes.SHOW_TOAST, {
             text: Strings.MyProfilePasswordChangeSuccess,
             type: TOAST_TYPE.SUCCESS,
           }),
@@ -161,8 +163,11 @@ export class AuthPageView extends Component<AuthPageProps> {
 
   handleNavigationMessage(message: NavigateMessage): void {
     if (message.routeName === 'CoachSearch') EVENT.nav_coach_search();
+    // A page may name any route with any params, so the move takes the
+    // navigator's unchecked view; a name no navigator has changes nothing.
+    const anyRoute: Navigation = this.props.navigation;
     // Pushed over this page, even when a screen of that name is further down: going back returns here.
-    this.props.navigation.push(message.routeName, message.params);
+    anyRoute.push(message.routeName, message.params);
   }
 
   async handleCloseViewMessage(): Promise<void> {
@@ -186,7 +191,7 @@ export class AuthPageView extends Component<AuthPageProps> {
   /** The failures here never quote the message; tokens and the page's address query stay out as well. */
   private reportFailure(error: unknown): void {
     const known = [this.accessToken];
-    const { message, stack } = (error ?? {}) as { message?: unknown; stack?: unknown };
+    const { message, stack } = fieldsOf(error);
     console.warn('error in onMessage', redactSecrets(String(message), known), redactSecrets(String(stack ?? ''), known));
     trackError(error, { url: withoutQuery(this.url) });
   }

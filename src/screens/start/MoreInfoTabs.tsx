@@ -9,9 +9,12 @@ import { EVENT } from '../../foundation/tracking';
 import { Strings } from '../../i18n';
 import {
   createTopTabNavigator,
-  type Navigation,
+  type MoreInfoTabRoutes,
+  type ScreenNavigation,
   type StackNavigationOptions,
   type TabBarProps,
+  type TabNavigationOptions,
+  type ViewRouteConfigMap,
 } from '../../navigation';
 import { Text } from '../../platform/textControls';
 import { CloseButton } from '../../widgets/CloseButton';
@@ -26,7 +29,7 @@ export function getPlanURL(): string | null {
 }
 
 export interface MoreInfoPageProps {
-  navigation: Navigation;
+  navigation: ScreenNavigation<keyof MoreInfoTabRoutes>;
 }
 
 abstract class MoreInfoPage extends Component<MoreInfoPageProps> {
@@ -134,7 +137,7 @@ function MoreInfoTabBar({ navigationState }: TabBarProps) {
 }
 
 const Tabs = createTopTabNavigator(
-  { FirstPage, SecondPage, ThirdPage },
+  { FirstPage, SecondPage, ThirdPage } satisfies ViewRouteConfigMap<TabNavigationOptions, keyof MoreInfoTabRoutes>,
   { initialRouteName: 'FirstPage', order: ['FirstPage', 'SecondPage', 'ThirdPage'], tabBarComponent: MoreInfoTabBar },
 );
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { appWindowSize } from '../../platform/appWindow';
 import { StatusBar } from '../../platform/statusBar';
 import { Palette } from '../../foundation/theme';
-import type { Navigation } from '../../navigation';
+import type { ScreenNavigation } from '../../navigation';
 import { OnBoardingCarousel, PAGES } from './OnBoardingCarousel';
 import {
   CoachOnBoardingPage,
@@ -15,7 +15,7 @@ import {
 } from './onboardingPages';
 
 export interface OnBoardingPageProps {
-  navigation: Navigation;
+  navigation: ScreenNavigation<'OnBoarding'>;
 }
 
 interface OnBoardingPageState {

@@ -12,7 +12,7 @@ import { fillParent, Palette } from '../../foundation/theme';
 import { EVENT } from '../../foundation/tracking';
 import { countWeeksSinceFirstLogin } from '../../foundation/utilities';
 import { Strings } from '../../i18n';
-import { NavigationContext, type Navigation } from '../../navigation';
+import { NavigationContext, type AppNavigation } from '../../navigation';
 import { AnimationPlayer } from '../../platform/animationPlayer';
 import { LinearGradient } from '../../platform/gradient';
 import { shareSheet } from '../../platform/shareSheet';
@@ -45,7 +45,7 @@ export async function recordShownWeeks(): Promise<number> {
 
 export interface ShareOverlayProps {
   /** the route's navigation, or the one of the screen that holds the overlay */
-  navigation?: Navigation;
+  navigation?: AppNavigation;
   /** replaces the don't-share action (going back) */
   onPress?: () => void;
   /** replaces going back after a completed share */

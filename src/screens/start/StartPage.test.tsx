@@ -16,7 +16,7 @@ import { crashReporting } from '../../platform/crashReporting';
 import { messaging } from '../../platform/messaging';
 import { memorySecureStore } from '../../platform/secureStore/memory';
 import { memoryShareSheet } from '../../platform/shareSheet/memory';
-import { ActionTypes, type ActionType, type StoreAction } from '../../store/actions';
+import { ActionTypes, type StoreAction } from '../../store/actions';
 import { httpRequest, type HttpService } from '../../store/http';
 import { StartPage } from './StartPage';
 import { settle, token } from '../../../test/helpers';
@@ -65,7 +65,7 @@ const LOAD_TYPES = new Set<string>([
   ActionTypes.GROCERY_LIST_LOADED,
   ActionTypes.LOGOUT,
 ]);
-const loadTypes = (types: ActionType[]) => types.filter((type) => LOAD_TYPES.has(type));
+const loadTypes = (types: StoreAction['type'][]) => types.filter((type) => LOAD_TYPES.has(type));
 const events = (name: string) => analytics.events.filter((event) => event.name === name);
 const storedKeys = () => [...memorySecureStore.entries.keys()].filter((key) => (Object.values(STORE) as string[]).includes(key));
 

@@ -10,7 +10,8 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { URL_TYPE } from '../../foundation/constants';
 import { isRefreshRefusal, isUsingDevEndpoints, parseJWT, refreshAccessToken } from '../../foundation/endpoints';
-import type { ProfileRecord } from '../../foundation/records';
+import { fieldsOf } from '../../foundation/fields';
+import type { CoachRecord, PlanRecord, ProfileRecord } from '../../foundation/records';
 import { STORE, clearSecure, deleteSecure, getSecure, switchIsOn } from '../../foundation/secure';
 import { Palette } from '../../foundation/theme';
 import {
@@ -25,7 +26,7 @@ import {
 } from '../../foundation/tracking';
 import { showShareOverlay } from '../../foundation/utilities';
 import { Strings } from '../../i18n';
-import { NavigationActions, type Navigation, type NavigationParams } from '../../navigation';
+import { resetTo, type ScreenNavigation } from '../../navigation';
 import { StatusBar } from '../../platform/statusBar';
 import { ActionTypes, create, type StoreAction } from '../../store/actions';
 import type { GroceryState } from '../../store/reducers/grocery';
@@ -49,7 +50,7 @@ import {
 type RecordSlices = Pick<AppState, CachedRecordName>;
 
 export interface StartPageProps extends StartStoreValues, RecordSlices {
-  navigation: Navigation;
+  navigation: ScreenNavigation<'Start'>;
   dispatch: Dispatch<StoreAction>;
 }
 
@@ -61,12 +62,30 @@ export interface StartPageProps extends StartStoreValues, RecordSlices {
  */
 export type RefreshOutcome = 'refreshed' | 'refused' | 'failed';
 
-/** Where each record is cached, and the action that puts a cached one in its slice. */
+const RECORD_NAMES: readonly CachedRecordName[] = ['plan', 'me', 'coach'];
+
+/** Where each record is cached. */
 const CACHE = {
-  plan: { key: STORE.MYPLAN, cached: ActionTypes.CACHED_PLAN },
-  me: { key: STORE.MYPROFILE, cached: ActionTypes.CACHED_ME },
-  coach: { key: STORE.MYCOACH, cached: ActionTypes.CACHED_COACH },
+  plan: { key: STORE.MYPLAN },
+  me: { key: STORE.MYPROFILE },
+  coach: { key: STORE.MYCOACH },
 } as const;
+
+/**
+ * The action that puts a record read back from the cache in its slice.
+ * Stored JSON: it passed the checks of a received record, or, held back, it
+ * is shown as it is after its fetch failed; screens read restored records warily.
+ */
+function cachedAction(name: CachedRecordName, record: unknown): StoreAction {
+  switch (name) {
+    case 'plan':
+      return create(ActionTypes.CACHED_PLAN, record as PlanRecord);
+    case 'me':
+      return create(ActionTypes.CACHED_ME, record as ProfileRecord);
+    case 'coach':
+      return create(ActionTypes.CACHED_COACH, record as CoachRecord);
+  }
+}
 
 interface StartPageState {
   failedToLoadData: boolean;
@@ -75,8 +94,6 @@ interface StartPageState {
 
 const EMPTY_GROCERY_LIST: GroceryState = { list: [], toggledDays: [] };
 
-const resetTo = (routeName: string, params?: NavigationParams) =>
-  NavigationActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName, params })] });
 
 /** What decoding the stored access token threw; only this kind of start failure removes the tokens. */
 class UndecodableToken {
@@ -165,7 +182,7 @@ export class StartPageView extends Component<StartPageProps, StartPageState> {
       await refreshAccessToken(refreshToken, retries);
       return 'refreshed';
     } catch (caught) {
-      const failure = (caught ?? {}) as { message?: unknown; stack?: unknown };
+      const failure = fieldsOf(caught);
       EVENT.err_auth_token_refresh(failure.message, days);
       // Offline the sign-in page could not load either; the cached records can.
       // A request's 401 or the next start tries again.
@@ -216,7 +233,8 @@ export class StartPageView extends Component<StartPageProps, StartPageState> {
           this.leave(() => navigation.replace('Auth', { accessToken, urlType: URL_TYPE.VERIFY }));
           return;
         }
-        setUserID(claims.userid as string | number, devEndpoints);
+        // Whatever the token holds, the services get its text.
+        setUserID(String(claims.userid), devEndpoints);
         if (await switchIsOn(STORE.ENABLE_PUSH_MESSAGES)) {
           void enablePushMessages(MESSAGE_TOPIC.LOGGED_IN);
           void disablePushMessages(MESSAGE_TOPIC.LOGGED_OUT);
@@ -265,10 +283,10 @@ export class StartPageView extends Component<StartPageProps, StartPageState> {
     };
     let requestPlan = true;
     if (cached.plan && !refreshed) {
-      for (const name of ['plan', 'me', 'coach'] as const) {
+      for (const name of RECORD_NAMES) {
         const record = cached[name];
         if (!record) continue;
-        if (passesValidation(name, record)) dispatch(create(CACHE[name].cached, record));
+        if (passesValidation(name, record)) dispatch(cachedAction(name, record));
         else this.heldBack[name] = record;
       }
       requestPlan = 'plan' in this.heldBack;
@@ -281,14 +299,15 @@ export class StartPageView extends Component<StartPageProps, StartPageState> {
   /** True when a held-back cached record was put in the place of a failed fetch. */
   private useHeldBackRecords(previous: StartPageProps): boolean {
     let used = false;
-    for (const name of Object.keys(this.heldBack) as CachedRecordName[]) {
+    for (const name of RECORD_NAMES) {
+      if (!(name in this.heldBack)) continue;
       const outcome = heldBackOutcome(previous[name], this.props[name]);
       if (outcome === null) continue;
       const record = this.heldBack[name];
       delete this.heldBack[name];
       if (outcome === 'useCached' && isRecordObject(record)) {
         try {
-          this.props.dispatch(create(CACHE[name].cached, record));
+          this.props.dispatch(cachedAction(name, record));
           used = true;
         } catch (failure) {
           // The failure stays on screen with its retry.

@@ -10,7 +10,7 @@ import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { EVENT } from '../../foundation/tracking';
 import { Strings } from '../../i18n';
-import type { Navigation } from '../../navigation';
+import type { ScreenNavigation } from '../../navigation';
 import { screenMetrics } from '../../platform/screenMetrics';
 import { StatusBar } from '../../platform/statusBar';
 import { Text } from '../../platform/textControls';
@@ -18,7 +18,7 @@ import type { AppState } from '../../store/state';
 import { RoundButton } from '../../widgets/RoundButton';
 
 export interface WelcomePageProps {
-  navigation: Navigation;
+  navigation: ScreenNavigation<'Welcome'>;
   planHasBeenRegenerated: boolean;
 }
 

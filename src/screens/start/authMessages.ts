@@ -4,7 +4,8 @@
 import { URL_TYPE } from '../../foundation/constants';
 import { BaseURL } from '../../foundation/endpoints';
 export { withoutQuery } from '../../foundation/redact';
-import { NavigationActions, type NavigationParams, type ResetAction } from '../../navigation';
+import type { NavigationParams } from '../../navigation';
+export { resetTo } from '../../navigation';
 import { WEB_VIEW_BRIDGE } from '../../platform/webView';
 
 /** What the screen does after a sign-in depends on the page it opened. */
@@ -83,12 +84,6 @@ export function hasAuthOrigin(pageUrl: unknown): boolean {
   } catch {
     return false;
   }
-}
-
-/** The history becomes the one screen `routeName`. */
-export function resetTo(routeName: string, params?: NavigationParams): ResetAction {
-  const navigate = params === undefined ? { routeName } : { routeName, params };
-  return NavigationActions.reset({ index: 0, actions: [NavigationActions.navigate(navigate)] });
 }
 
 export const PAGE_SCRIPT_DELAY_MS = 1000;

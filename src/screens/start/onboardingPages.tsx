@@ -26,7 +26,7 @@ import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { EVENT, MESSAGE_TOPIC, disablePushMessages, enablePushMessages } from '../../foundation/tracking';
 import { Strings } from '../../i18n';
-import type { Navigation } from '../../navigation';
+import type { AppNavigation } from '../../navigation';
 import { LinearGradient } from '../../platform/gradient';
 import { hasNotch } from '../../platform/notch';
 import { Text } from '../../platform/textControls';
@@ -292,7 +292,7 @@ export class GroceryOnBoardingPage extends SlidingPage {
 }
 
 export interface CoachOnBoardingPageProps {
-  navigation: Navigation;
+  navigation: AppNavigation;
 }
 
 interface CoachOnBoardingPageState {

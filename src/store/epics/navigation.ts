@@ -3,11 +3,12 @@
 // its tab opens, and keep the navigation path for crash reports.
 import { defer, distinctUntilChanged, EMPTY, filter, ignoreElements, map, mergeMap, of, take, tap } from 'rxjs';
 import { catchError } from 'rxjs/operators';
+import { ofType } from 'redux-observable';
 import { getWeek } from '../../foundation/dates';
 import { LAST_SELECTED_PHASE_KEY } from '../../foundation/secure';
 import { EVENT, saveNavigationStack } from '../../foundation/tracking';
 import { Strings } from '../../i18n';
-import type { NavigationRoute, NavigationState } from '../../navigation';
+import type { NavigationRoute, NavigationState, RouteName } from '../../navigation';
 import { ActionTypes, type StoreAction } from '../actions';
 import type { AppEpic } from '../dependencies';
 import type { AppState } from '../state';
@@ -33,18 +34,14 @@ export function phaseTabNumber(routeName: unknown): number | undefined {
 }
 
 /** The journal tab of the home screen. */
-export const JOURNAL_TAB = 'Journal';
+export const JOURNAL_TAB = 'Journal' satisfies RouteName;
 
-const isJumpTo = (action: StoreAction): boolean => action.type === ActionTypes.JUMP_TO;
+const firstRoute = (node: NavigationState | NavigationRoute | undefined): NavigationRoute | undefined =>
+  node && Array.isArray(node.routes) ? node.routes[0] : undefined;
 
 /** Root, its first route (Home), that one's first (the MyPlan tab), that one's first (the phase tabs). */
 function phaseTabsNavigator(nav: NavigationState | undefined): NavigationRoute | undefined {
-  let node: NavigationRoute | NavigationState | undefined = nav;
-  for (let depth = 0; depth < 3; depth++) {
-    if (!node || !Array.isArray(node.routes)) return undefined;
-    node = node.routes[0];
-  }
-  return node as NavigationRoute | undefined;
+  return firstRoute(firstRoute(firstRoute(nav)));
 }
 
 function showsFirstPhaseTab(state: AppState): boolean {
@@ -63,13 +60,13 @@ function showsFirstPhaseTab(state: AppState): boolean {
 export const saveLastTab: AppEpic = (action$, _state$, { keyValueStore }) => {
   phaseTabRouteNames();
   return action$.pipe(
-    filter(isJumpTo),
+    ofType(ActionTypes.JUMP_TO),
     mergeMap((action) => {
       const phase = phaseTabNumber(action.routeName);
       if (phase === undefined) return EMPTY;
       EVENT.plan_tab(phase);
       // Not awaited by anything: a lost write only means the first tab shows at the next start.
-      return defer(() => keyValueStore.setItem(LAST_SELECTED_PHASE_KEY, action.routeName as string)).pipe(
+      return defer(() => keyValueStore.setItem(LAST_SELECTED_PHASE_KEY, action.routeName)).pipe(
         ignoreElements(),
         catchError(() => EMPTY),
       );
@@ -102,7 +99,8 @@ export const navigateToLastTabWhenPhasesAreShown: AppEpic = (_action$, state$, {
 /** Opening the journal tab shows the week of the journal's selected day (or of today). */
 export const selectCurrentWeekIfNavigatedToJournal: AppEpic = (action$, state$) =>
   action$.pipe(
-    filter((action) => isJumpTo(action) && action.routeName === JOURNAL_TAB),
+    ofType(ActionTypes.JUMP_TO),
+    filter((action) => action.routeName === JOURNAL_TAB),
     mergeMap(() =>
       defer(() => {
         // The state already holds the jump.

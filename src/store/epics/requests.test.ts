@@ -52,8 +52,8 @@ function startStore(http: HttpService = viaStandin, services: Partial<EpicDepend
     services: { http, ...services },
     onAction: (action) => seen.push({ action, stored: Object.fromEntries(memorySecureStore.entries) }),
   });
-  const ofType = (type: ActionType) => seen.filter((s) => s.action.type === type);
-  const arrived = (type: ActionType, count = 1) =>
+  const ofType = (type: StoreAction['type']) => seen.filter((s) => s.action.type === type);
+  const arrived = (type: StoreAction['type'], count = 1) =>
     vi.waitFor(
       () => {
         expect(ofType(type)).toHaveLength(count);
@@ -375,6 +375,8 @@ describe('request failures', () => {
 });
 
 describe('record cache', () => {
+  // The table's records are samples of any shape.
+  const receivedAction = (type: ActionType, payload: unknown) => ({ type, payload }) as StoreAction;
   const cases: { received: ActionType; key: string; cached: ActionType; first: unknown; second: unknown }[] = [
     {
       received: ActionTypes.RECEIVED_PLAN,
@@ -404,11 +406,11 @@ describe('record cache', () => {
     async ({ received, key, cached, first, second }) => {
       const { store, arrived, ofType } = startStore();
       memorySecureStore.failNext('setItem', new Error('store is full'), key);
-      store.dispatch({ type: received, payload: first });
+      store.dispatch(receivedAction(received, first));
       await realPause(50);
       expect(ofType(cached)).toHaveLength(0);
 
-      store.dispatch({ type: received, payload: second });
+      store.dispatch(receivedAction(received, second));
       const { action, stored } = await arrived(cached);
       expect(action).toEqual({ type: cached, payload: second });
       expect(stored[key]).toBe(JSON.stringify(second));
@@ -424,8 +426,8 @@ describe('record cache', () => {
       return storeSecure(name, value);
     };
     const { store, arrived, ofType } = startStore(viaStandin, { storeSecure: slowFirst });
-    store.dispatch({ type: received, payload: first });
-    store.dispatch({ type: received, payload: second });
+    store.dispatch(receivedAction(received, first));
+    store.dispatch(receivedAction(received, second));
     const { stored } = await arrived(cached, 2);
     expect(ofType(cached).map((s) => s.action.payload)).toEqual([first, second]);
     expect(stored[key]).toBe(JSON.stringify(second));

@@ -1,35 +1,32 @@
 // The client's records from the plan server (plan, profile, coach, meals of a
 // date range), and the cache that lets the next start show the last plan,
 // profile and coach before the server has answered.
-import { catchError, concatMap, defer, EMPTY, filter, map, mergeMap, of, timeout, type Observable } from 'rxjs';
+import { catchError, concatMap, defer, EMPTY, map, mergeMap, of, timeout, type Observable } from 'rxjs';
+import { ofType } from 'redux-observable';
 import { REQUEST_TIMEOUT_MS, VALIDATION_ERROR } from '../../foundation/constants';
 import { BaseURL, is401, refreshAccessToken, urljoin } from '../../foundation/endpoints';
 import { getSecure, STORE } from '../../foundation/secure';
 import { redactSecrets, withoutQuery } from '../../foundation/redact';
 import { trackError } from '../../foundation/tracking';
+import type { CoachRecord, MealRecord, PlanRecord, ProfileRecord } from '../../foundation/records';
 import { flattenError, type FetchErrorRecord } from '../../foundation/utilities';
 import { validateJson, ValidationFailure, type JsonSchema, type ValidationMessage } from '../../foundation/validation';
 import { Strings } from '../../i18n';
-import { ActionTypes, type ActionType, type StoreAction } from '../actions';
+import { ActionTypes, type ActionOf, type ActionType, type StoreAction } from '../actions';
 import type { AppEpic, EpicDependencies } from '../dependencies';
-import type { HttpAnswer } from '../http';
+import type { MealsRange } from '../reducers/meals';
 import { schemas } from '../schemas';
 
-/** The requested range of the journal: meals dates, both included. */
-export interface MealsRange {
-  from: string;
-  to: string;
-}
-
-interface RecordRequest {
-  on: ActionType;
+interface RecordRequest<On extends ActionType, R> {
+  on: On;
   /** path under the API base; also the only address that goes into crash reports */
   path: string;
   /** further query parts after the language */
-  query?: (action: StoreAction) => string;
-  check?: { schema: JsonSchema; invalid: ValidationMessage };
-  success: (action: StoreAction, record: unknown) => StoreAction;
-  failure: (action: StoreAction, failure: FetchErrorRecord) => StoreAction;
+  query?: (action: ActionOf<On>) => string;
+  /** the answer's record from its parsed body; throws when it is not one */
+  record: (body: unknown) => R;
+  success: (action: ActionOf<On>, record: R) => StoreAction;
+  failure: (action: ActionOf<On>, failure: FetchErrorRecord) => StoreAction;
 }
 
 /**
@@ -52,23 +49,24 @@ function failureRecord(error: unknown, address: string | undefined, token: unkno
   return record;
 }
 
-function parseAnswer(answer: HttpAnswer, check: RecordRequest['check']): unknown {
-  const record: unknown = JSON.parse(answer.response);
-  if (check) {
-    const findings = validateJson(record, check.schema);
-    if (findings) throw new ValidationFailure(check.invalid, findings);
-  }
-  return record;
+/** A record that must pass its schema. */
+function validRecord<R>(schema: JsonSchema, invalid: ValidationMessage): (body: unknown) => R {
+  return (body) => {
+    const findings = validateJson(body, schema);
+    if (findings) throw new ValidationFailure(invalid, findings);
+    // Parsed JSON that has just passed the schema of R.
+    return body as R;
+  };
 }
 
 /**
  * One GET per action; requests overlap and none cancels another. Every
  * failure ends as the failure action of that one request.
  */
-function recordRequestEpic(request: RecordRequest): AppEpic {
+function recordRequestEpic<On extends ActionType, R>(request: RecordRequest<On, R>): AppEpic {
   return (action$, _state$, { http }) =>
     action$.pipe(
-      filter((action) => action.type === request.on),
+      ofType<StoreAction, On, ActionOf<On>>(request.on),
       mergeMap((action) => {
         let address: string | undefined;
         let token: unknown;
@@ -90,7 +88,7 @@ function recordRequestEpic(request: RecordRequest): AppEpic {
           // Counted from the token read on, so a stalled store cannot hang the request either.
           // Without it a server that never answers leaves the start screen loading for ever.
           timeout({ first: REQUEST_TIMEOUT_MS }),
-          map((answer) => request.success(action, parseAnswer(answer, request.check))),
+          map((answer) => request.success(action, request.record(JSON.parse(answer.response)))),
           catchError((error: unknown) => {
             // The refresh shares any refresh in flight; the start screen's retry uses its outcome.
             if (is401(error)) refreshAccessToken().catch(() => undefined);
@@ -102,67 +100,63 @@ function recordRequestEpic(request: RecordRequest): AppEpic {
     );
 }
 
-const recordAnswers = (success: ActionType, failure: ActionType) => ({
-  success: (_action: StoreAction, record: unknown): StoreAction => ({ type: success, payload: record }),
-  failure: (_action: StoreAction, record: FetchErrorRecord): StoreAction => ({ type: failure, payload: record }),
-});
-
 export const fetchPlanEpic: AppEpic = recordRequestEpic({
   on: ActionTypes.REQUESTED_PLAN,
   path: '/users/me/plan',
-  check: { schema: schemas.plan, invalid: VALIDATION_ERROR.planValidation },
-  ...recordAnswers(ActionTypes.RECEIVED_PLAN, ActionTypes.RECEIVED_PLAN_FETCH_ERROR),
+  record: validRecord<PlanRecord>(schemas.plan, VALIDATION_ERROR.planValidation),
+  success: (_action, payload) => ({ type: ActionTypes.RECEIVED_PLAN, payload }),
+  failure: (_action, payload) => ({ type: ActionTypes.RECEIVED_PLAN_FETCH_ERROR, payload }),
 });
 
 export const fetchMeEpic: AppEpic = recordRequestEpic({
   on: ActionTypes.REQUESTED_ME,
   path: '/users/me',
-  check: { schema: schemas.me, invalid: VALIDATION_ERROR.meValidation },
-  ...recordAnswers(ActionTypes.RECEIVED_ME, ActionTypes.RECEIVED_ME_FETCH_ERROR),
+  record: validRecord<ProfileRecord>(schemas.me, VALIDATION_ERROR.meValidation),
+  success: (_action, payload) => ({ type: ActionTypes.RECEIVED_ME, payload }),
+  failure: (_action, payload) => ({ type: ActionTypes.RECEIVED_ME_FETCH_ERROR, payload }),
 });
 
 export const fetchCoachEpic: AppEpic = recordRequestEpic({
   on: ActionTypes.REQUESTED_COACH,
   path: '/users/me/coach',
-  check: { schema: schemas.coach, invalid: VALIDATION_ERROR.coachValidation },
-  ...recordAnswers(ActionTypes.RECEIVED_COACH, ActionTypes.RECEIVED_COACH_FETCH_ERROR),
+  record: validRecord<CoachRecord>(schemas.coach, VALIDATION_ERROR.coachValidation),
+  success: (_action, payload) => ({ type: ActionTypes.RECEIVED_COACH, payload }),
+  failure: (_action, payload) => ({ type: ActionTypes.RECEIVED_COACH_FETCH_ERROR, payload }),
 });
 
 export const fetchMealsEpic: AppEpic = recordRequestEpic({
   on: ActionTypes.REQUESTED_MEALS,
   path: '/users/me/meals',
-  query: (action) => {
-    const range = action.payload as MealsRange;
-    return '?from=' + range.from + '&to=' + range.to;
-  },
-  success: (action, list) => {
-    const { from, to } = action.payload as MealsRange;
-    return { type: ActionTypes.RECEIVED_MEALS, payload: list, from, to };
-  },
+  query: ({ payload: { from, to } }) => '?from=' + from + '&to=' + to,
+  // Parsed JSON passed on as the server sent it; the meals slice takes only the records in it.
+  record: (body) => body as MealRecord[],
+  success: ({ payload: { from, to } }, payload) => ({ type: ActionTypes.RECEIVED_MEALS, payload, from, to }),
   failure: (action, record) => {
     // A payload that could not even build the address still gets its answer.
-    const { from, to } = (action.payload ?? {}) as Partial<MealsRange>;
+    const { from, to }: Partial<MealsRange> = action.payload ?? {};
     return { type: ActionTypes.RECEIVED_MEALS_FETCH_ERROR, payload: { from, to, ...record }, from, to };
   },
 });
+
+type CachedRecordType = typeof ActionTypes.RECEIVED_PLAN | typeof ActionTypes.RECEIVED_ME | typeof ActionTypes.RECEIVED_COACH;
 
 /**
  * Writes each received record to the secure key and then tells the slices it
  * is cached. Writes run one after the other, so the record stored last is the
  * one received last; a failed write is dropped.
  */
-export function cache(
+export function cache<T extends CachedRecordType>(
   action$: Observable<StoreAction>,
-  receivedType: ActionType,
+  receivedType: T,
   key: string,
-  cachedType: ActionType,
+  cached: (received: ActionOf<T>) => StoreAction,
   dependencies: Pick<EpicDependencies, 'storeSecure'>,
 ): Observable<StoreAction> {
   return action$.pipe(
-    filter((action) => action.type === receivedType),
+    ofType<StoreAction, T, ActionOf<T>>(receivedType),
     concatMap((action) =>
       defer(() => dependencies.storeSecure(key, action.payload)).pipe(
-        map((): StoreAction => ({ type: cachedType, payload: action.payload })),
+        map(() => cached(action)),
         catchError(() => EMPTY),
       ),
     ),
@@ -170,10 +164,10 @@ export function cache(
 }
 
 export const cachePlan: AppEpic = (action$, _state$, dependencies) =>
-  cache(action$, ActionTypes.RECEIVED_PLAN, STORE.MYPLAN, ActionTypes.CACHED_PLAN, dependencies);
+  cache(action$, ActionTypes.RECEIVED_PLAN, STORE.MYPLAN, ({ payload }) => ({ type: ActionTypes.CACHED_PLAN, payload }), dependencies);
 
 export const cacheMe: AppEpic = (action$, _state$, dependencies) =>
-  cache(action$, ActionTypes.RECEIVED_ME, STORE.MYPROFILE, ActionTypes.CACHED_ME, dependencies);
+  cache(action$, ActionTypes.RECEIVED_ME, STORE.MYPROFILE, ({ payload }) => ({ type: ActionTypes.CACHED_ME, payload }), dependencies);
 
 export const cacheCoach: AppEpic = (action$, _state$, dependencies) =>
-  cache(action$, ActionTypes.RECEIVED_COACH, STORE.MYCOACH, ActionTypes.CACHED_COACH, dependencies);
+  cache(action$, ActionTypes.RECEIVED_COACH, STORE.MYCOACH, ({ payload }) => ({ type: ActionTypes.CACHED_COACH, payload }), dependencies);

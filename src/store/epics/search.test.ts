@@ -8,6 +8,7 @@ import { flattenError } from '../../foundation/utilities';
 import { Strings } from '../../i18n';
 import { analytics } from '../../platform/analytics/index.web';
 import { crashReporting } from '../../platform/crashReporting/index.web';
+import type { StoreAction } from '../actions';
 import type { EpicDependencies } from '../dependencies';
 import { httpRequest, RequestFailure, type HttpAnswer, type HttpRequest } from '../http';
 
@@ -47,6 +48,13 @@ interface Step {
   bare?: boolean;
 }
 
+// Cast: steps without a text send payloads that only an untyped caller could.
+const textChanged = (step: Step) =>
+  ({
+    type: 'COACH_SEARCH_TEXT_CHANGED',
+    payload: step.bare ? {} : step.direct ? { search: step.search, searchDirectly: true } : { search: step.search },
+  }) as StoreAction;
+
 /** Runs dispatches on virtual time through the real store; the HTTP service answers by `reply`. */
 function scenario(steps: Step[], reply: Reply = quickly) {
   const scheduler = new TestScheduler((actual, expected) => expect(actual).toEqual(expected));
@@ -71,14 +79,7 @@ function scenario(steps: Step[], reply: Reply = quickly) {
     result = recordingStore(http, () => scheduler.now());
     for (const step of steps) {
       scheduler.schedule(() => {
-        result.store.dispatch(
-          step.bare
-            ? { type: 'COACH_SEARCH_TEXT_CHANGED', payload: {} }
-            : {
-                type: 'COACH_SEARCH_TEXT_CHANGED',
-                payload: step.direct ? { search: step.search, searchDirectly: true } : { search: step.search },
-              },
-        );
+        result.store.dispatch(textChanged(step));
       }, step.at);
     }
   });

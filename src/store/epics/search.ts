@@ -8,9 +8,10 @@ import { REQUEST_TIMEOUT_MS, SEARCH_HEADER, SEARCH_RESULT_TYPE, SEARCH_SIGNATURE
 import { BaseURL, GOOGLE_GEOCODING_API, urljoin } from '../../foundation/endpoints';
 import { EVENT } from '../../foundation/tracking';
 import { Strings } from '../../i18n';
-import { ActionTypes, create, type StoreAction } from '../actions';
+import { ActionTypes, type ActionOf, type StoreAction } from '../actions';
 import type { AppEpic } from '../dependencies';
 import type { HttpRequest, HttpService } from '../http';
+import type { CoachFinding, PlaceResult } from '../reducers/coachSearch';
 
 /** Typing waits this long for a pause before it searches. */
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -18,11 +19,6 @@ export const SEARCH_DEBOUNCE_MS = 500;
 export const MIN_SEARCH_LENGTH = 3;
 export const MAX_LOCATION_RESULTS = 3;
 export const MAX_COACH_RESULTS = 100;
-
-export interface SearchTextPayload {
-  search: string;
-  searchDirectly?: boolean;
-}
 
 type Json = Record<string, unknown>;
 
@@ -51,21 +47,23 @@ export function coachSearchRequest(text: string): HttpRequest {
   };
 }
 
-function locationsOf(body: unknown): Json[] {
+// Both answers are parsed JSON, passed on unvalidated beyond being records.
+
+function locationsOf(body: unknown): PlaceResult[] {
   const results = isRecord(body) ? body.results : undefined;
   if (!Array.isArray(results)) throw new Error('place search answer has no results list');
   const taken = results.slice(0, MAX_LOCATION_RESULTS);
   // The page reads the address and position of each; a bare value has neither.
   if (!taken.every(isRecord)) throw new Error('place search answer holds a result that is no record');
-  return taken.map((place) => ({ ...place, Type: SEARCH_RESULT_TYPE.location }));
+  return taken.map((place) => ({ ...place, Type: SEARCH_RESULT_TYPE.location }) as PlaceResult);
 }
 
-function coachesOf(body: unknown): Json[] {
+function coachesOf(body: unknown): CoachFinding[] {
   if (!Array.isArray(body)) throw new Error('coach search answer is not a list');
   return body
     .filter((coach): coach is Json => isRecord(coach) && coach.IsShowOnInternet === true)
     .slice(0, MAX_COACH_RESULTS)
-    .map((coach) => ({ ...coach, Type: SEARCH_RESULT_TYPE.coach }));
+    .map((coach) => ({ ...coach, Type: SEARCH_RESULT_TYPE.coach }) as CoachFinding);
 }
 
 /**
@@ -75,24 +73,25 @@ function coachesOf(body: unknown): Json[] {
 function runSearch(
   http: HttpService,
   request: () => HttpRequest,
-  results: (body: unknown) => Json[],
-  found: string,
-  failed: string,
+  found: (body: unknown) => StoreAction,
+  failed: (failure: unknown) => StoreAction,
 ): Observable<StoreAction> {
   return defer(() => http(request())).pipe(
     timeout(REQUEST_TIMEOUT_MS),
-    map((answer) => create(found, results(JSON.parse(answer.response)))),
-    catchError((failure: unknown) => of(create(failed, failure))),
+    map((answer) => found(JSON.parse(answer.response))),
+    catchError((failure: unknown) => of(failed(failure))),
   );
 }
 
-function searchText(action: StoreAction): string | undefined {
-  const payload = action.payload as Partial<SearchTextPayload> | undefined;
-  return typeof payload?.search === 'string' ? payload.search : undefined;
+type TextChanged = ActionOf<typeof ActionTypes.COACH_SEARCH_TEXT_CHANGED>;
+
+// Untyped callers may leave the payload out.
+function searchText(action: TextChanged): string | undefined {
+  const search = action.payload?.search;
+  return typeof search === 'string' ? search : undefined;
 }
 
-const isDirect = (action: StoreAction) =>
-  (action.payload as Partial<SearchTextPayload> | undefined)?.searchDirectly === true;
+const isDirect = (action: TextChanged) => action.payload?.searchDirectly === true;
 
 export const coachSearchEpic: AppEpic = (action$, _state$, { http }) => {
   const changes$ = action$.pipe(ofType(ActionTypes.COACH_SEARCH_TEXT_CHANGED));
@@ -119,9 +118,8 @@ export const coachSearchEpic: AppEpic = (action$, _state$, { http }) => {
         runSearch(
           http,
           () => placeSearchRequest(text),
-          locationsOf,
-          ActionTypes.LOCATIONS_FOUND,
-          ActionTypes.LOCATION_SEARCH_ERROR,
+          (body) => ({ type: ActionTypes.LOCATIONS_FOUND, payload: locationsOf(body) }),
+          (payload) => ({ type: ActionTypes.LOCATION_SEARCH_ERROR, payload }),
         ),
       ),
     ),
@@ -130,9 +128,8 @@ export const coachSearchEpic: AppEpic = (action$, _state$, { http }) => {
         runSearch(
           http,
           () => coachSearchRequest(text),
-          coachesOf,
-          ActionTypes.COACHES_FOUND,
-          ActionTypes.COACHES_SEARCH_ERROR,
+          (body) => ({ type: ActionTypes.COACHES_FOUND, payload: coachesOf(body) }),
+          (payload) => ({ type: ActionTypes.COACHES_SEARCH_ERROR, payload }),
         ),
       ),
     ),

@@ -1,17 +1,17 @@
 // Hands every SHOW_TOAST to the root component's toast host.
-import { filter, ignoreElements, tap } from 'rxjs';
+import { ignoreElements, tap } from 'rxjs';
+import { ofType } from 'redux-observable';
 import { trackError } from '../../foundation/tracking';
-import type { ToastMessage } from '../../foundation/toast';
 import { ActionTypes } from '../actions';
 import type { AppEpic } from '../dependencies';
 
 export const showToast: AppEpic = (action$, _state$, { singleton }) =>
   action$.pipe(
-    filter((action) => action.type === ActionTypes.SHOW_TOAST),
+    ofType(ActionTypes.SHOW_TOAST),
     tap((action) => {
       // A throw here would end the merged pipeline and every side effect with it.
       try {
-        singleton.showToast(action.payload as ToastMessage);
+        singleton.showToast(action.payload);
       } catch (error) {
         trackError(error, { when: 'show toast' });
       }

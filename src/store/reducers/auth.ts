@@ -12,7 +12,7 @@ export type AuthState = AuthTokens | null;
 export function authReducer(state: AuthState = null, action: StoreAction): AuthState {
   switch (action.type) {
     case ActionTypes.LOGIN: {
-      const { accessToken, refreshToken } = action.payload as AuthTokens;
+      const { accessToken, refreshToken } = action.payload;
       return { accessToken, refreshToken };
     }
     case ActionTypes.LOGOUT:

@@ -5,6 +5,12 @@ import type { SEARCH_RESULT_TYPE } from '../../foundation/constants';
 import type { CoachRecord } from '../../foundation/records';
 import { ActionTypes, type StoreAction } from '../actions';
 
+/** The text typed into the search field; `searchDirectly` when the client pressed the search key. */
+export interface SearchTextPayload {
+  search: string;
+  searchDirectly?: boolean;
+}
+
 /** An entry of the place search's `results`. */
 export interface PlaceResult {
   formatted_address: string;
@@ -16,8 +22,8 @@ export interface PlaceResult {
 /** A coach of the search by name. */
 export type CoachFinding = CoachRecord & { Type: typeof SEARCH_RESULT_TYPE.coach };
 
-/** A coach record, or a form the coach screens derive from one (list entry, summary). */
-export type SelectedCoach = Partial<CoachRecord> & { [field: string]: unknown };
+/** A coach record, or a form the coach screens derive from one (list entry, summary) with fields of its own. */
+export type SelectedCoach = Partial<CoachRecord>;
 
 export interface CoachSearchState {
   search: string;
@@ -45,21 +51,22 @@ export function coachSearchReducer(
       // Also for texts too short to search; readers only show a running search from three characters on.
       return {
         ...state,
-        search: (action.payload as { search?: string } | undefined)?.search ?? '',
+        // Untyped callers may leave the payload out.
+        search: action.payload?.search ?? '',
         isSearching: { name: true, location: true },
         error: null,
       };
     case ActionTypes.COACHES_FOUND:
       return {
         ...state,
-        coachFindings: action.payload as CoachFinding[],
+        coachFindings: action.payload,
         isSearching: { ...state.isSearching, name: false },
         error: null,
       };
     case ActionTypes.LOCATIONS_FOUND:
       return {
         ...state,
-        locationFindings: action.payload as PlaceResult[],
+        locationFindings: action.payload,
         isSearching: { ...state.isSearching, location: false },
         error: null,
       };
@@ -68,7 +75,7 @@ export function coachSearchReducer(
         const { selectedCoach: _cleared, ...rest } = state;
         return rest;
       }
-      return { ...state, selectedCoach: action.payload as SelectedCoach | null };
+      return { ...state, selectedCoach: action.payload };
     }
     case ActionTypes.COACHES_SEARCH_ERROR:
     case ActionTypes.LOCATION_SEARCH_ERROR:

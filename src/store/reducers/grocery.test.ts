@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestStore } from '../../../test/storeHarness';
-import { ActionTypes } from '../actions';
+import { ActionTypes, type StoreAction } from '../actions';
 import {
   addMeal,
   groceryItemKey,
@@ -241,7 +241,8 @@ describe('groceryReducer in the store', () => {
     ['ignores members that are no lists', { list: null, toggledDays: 'x' }, { list: someList, toggledDays: [MON] }],
   ])('loading a stored value %s', (_name, payload, expected) => {
     const store = storeWith({ list: someList, toggledDays: [MON] });
-    store.dispatch({ type: ActionTypes.GROCERY_LIST_LOADED, payload });
+    // Stored values of any shape: the cast stands for what storage may hold.
+    store.dispatch({ type: ActionTypes.GROCERY_LIST_LOADED, payload } as StoreAction);
     expect(store.getState().grocery).toEqual(expected);
   });
 

@@ -3,21 +3,20 @@
 // lives on the device only; persistGroceryListEpic stores it after each change.
 import cloneDeep from 'lodash/cloneDeep';
 import type { MealsDate } from '../../foundation/dates';
+import type { MealItem, MealRecord } from '../../foundation/records';
 import { ActionTypes, type StoreAction } from '../actions';
 
 /** What a list item is compared by: a concrete food or "any food of the group". */
 export interface GroceryFood {
   /** Absent (or null) for a placeholder of the group. */
   foodId?: number | null;
-  foodGroupId: number;
+  /** absent only for a recipe's food that the plan does not know */
+  foodGroupId?: number;
 }
 
-/** A meal item as screens hand it in; the journal adds `name` and `nutritionType`. */
-export interface GroceryMealItem extends GroceryFood {
-  amount?: number;
-  unit?: string;
-  [field: string]: unknown;
-}
+/** A meal item as screens hand it in: a stored meal's, or a single food's; whatever it carries is kept. */
+export type GroceryMealItem = GroceryFood & Partial<Omit<MealItem, 'foodId' | 'foodGroupId'>>;
+
 
 /** A copy of one meal item plus its bought mark. */
 export interface GroceryItem extends GroceryMealItem {
@@ -33,17 +32,18 @@ export interface GroceryEntry {
   [field: string]: unknown;
 }
 
-/** A meal record, or just a date, day-time and one item (a single food). */
-export interface GroceryMeal {
-  date: MealsDate;
-  daytime: number;
-  items?: GroceryMealItem[];
-  [field: string]: unknown;
-}
+/** A meal record, or just a date, day-time and one item (a single food); its other fields ride along. */
+export type GroceryMeal = Pick<MealRecord, 'date' | 'daytime'> &
+  Partial<Omit<MealRecord, 'date' | 'daytime' | 'items'>> & { items?: GroceryMealItem[] };
 
 export interface GroceryMealUpdate {
   oldMeal: GroceryMeal;
   newMeal: GroceryMeal;
+}
+
+export interface GroceryBoughtFood {
+  food: GroceryFood;
+  bought: boolean;
 }
 
 export interface GroceryDayToggle {
@@ -152,7 +152,7 @@ export function updateMeal(
 /** Marks one food bought (or not) on every date and day-time. */
 export function setBoughtFood(
   list: GroceryEntry[] | undefined | null,
-  food: GroceryFood,
+  food: GroceryFood | undefined | null,
   bought: boolean,
 ): GroceryEntry[] {
   const next = copyList(list);
@@ -177,9 +177,10 @@ function toggleDays(days: MealsDate[], toggles: GroceryDayToggle[]): MealsDate[]
 }
 
 /** A stored slice: members that are not arrays are ignored rather than breaking the list functions. */
-function loaded(state: GroceryState, payload: unknown): GroceryState {
+function loaded(state: GroceryState, payload: Partial<GroceryState> | null | undefined): GroceryState {
+  // Read back from storage, so of any shape.
   if (!payload || typeof payload !== 'object') return state;
-  const { list, toggledDays } = payload as Partial<GroceryState>;
+  const { list, toggledDays } = payload;
   return {
     list: Array.isArray(list) ? cloneDeep(list) : state.list,
     toggledDays: Array.isArray(toggledDays) ? [...toggledDays] : state.toggledDays,
@@ -189,17 +190,18 @@ function loaded(state: GroceryState, payload: unknown): GroceryState {
 export const groceryReducer = (state: GroceryState = initialGroceryState, action: StoreAction): GroceryState => {
   switch (action.type) {
     case ActionTypes.GROCERY_ADD_MEAL:
-      return { ...state, list: addMeal(state.list, action.payload as GroceryMeal) };
+      return { ...state, list: addMeal(state.list, action.payload) };
     case ActionTypes.GROCERY_REMOVE_MEAL:
-      return { ...state, list: removeMeal(state.list, action.payload as GroceryMeal) };
+      return { ...state, list: removeMeal(state.list, action.payload) };
     case ActionTypes.GROCERY_UPDATE_MEAL:
-      return { ...state, list: updateMeal(state.list, action.payload as GroceryMealUpdate) };
+      return { ...state, list: updateMeal(state.list, action.payload) };
     case ActionTypes.GROCERY_BOUGHT_FOOD: {
-      const { food, bought } = (action.payload ?? {}) as { food: GroceryFood; bought: boolean };
+      // Untyped callers may leave the payload out; without a food nothing is marked.
+      const { food, bought } = action.payload ?? { food: undefined, bought: false };
       return { ...state, list: setBoughtFood(state.list, food, bought) };
     }
     case ActionTypes.GROCERY_TOGGLE_DAYS: {
-      const toggles = Array.isArray(action.payload) ? (action.payload as GroceryDayToggle[]) : [];
+      const toggles = Array.isArray(action.payload) ? action.payload : [];
       return { ...state, toggledDays: toggleDays(state.toggledDays, toggles) };
     }
     case ActionTypes.GROCERY_LIST_LOADED:

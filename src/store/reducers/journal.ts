@@ -1,6 +1,6 @@
 // The day the journal shows and the Monday of the week its header shows.
 import cloneDeep from 'lodash/cloneDeep';
-import { deltaDays, toMealsDate, type MealsDate, type Week } from '../../foundation/dates';
+import { deltaDays, toMealsDate, type MealsDate } from '../../foundation/dates';
 import { EVENT } from '../../foundation/tracking';
 import { ActionTypes, type StoreAction } from '../actions';
 
@@ -18,13 +18,13 @@ export function journalReducer(
 ): JournalState {
   switch (action.type) {
     case ActionTypes.SELECT_JOURNAL_DAY: {
-      const date = action.payload as MealsDate;
+      const date = action.payload;
       // Sent for every selection, the same day again included.
       EVENT.act_change_journal_day(date, deltaDays(new Date(), date));
       return { ...cloneDeep(state), selectedDate: date };
     }
     case ActionTypes.SELECT_JOURNAL_WEEK: {
-      const { start, end } = action.payload as Week;
+      const { start, end } = action.payload;
       EVENT.act_change_journal_week(start, end);
       return { ...cloneDeep(state), showWeek: start };
     }

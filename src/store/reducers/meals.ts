@@ -4,34 +4,45 @@
 import cloneDeep from 'lodash/cloneDeep';
 import union from 'lodash/union';
 import { addDays, toMealsDate, type MealsDate } from '../../foundation/dates';
-import type { MealRecord } from '../../foundation/records';
+import type { MealItem, MealRecord } from '../../foundation/records';
 import type { FetchErrorRecord } from '../../foundation/utilities';
 import { ActionTypes, type StoreAction } from '../actions';
 
 /** A "YYYY-MM-DD" key; the pattern keeps date keys apart from `loading` and `error`. */
 export type MealsDateKey = `${number}-${number}-${number}`;
 
-/** A failed meals request: its range merged with the failure. */
-export interface MealsRangeError extends FetchErrorRecord {
-  from: MealsDate;
-  to: MealsDate;
-}
-
-export interface MealsState {
-  [date: MealsDateKey]: MealRecord[];
-  /** days whose meals are being requested; absent until the first request */
-  loading?: MealsDate[];
-  error?: MealsRangeError;
-}
-
+/** The requested days, as meals dates, both included. */
 export interface MealsRange {
   from: MealsDate;
   to: MealsDate;
 }
 
+/** A failed meals request: its range merged with the failure; no range when the request had none. */
+export interface MealsRangeError extends FetchErrorRecord, Partial<MealsRange> {}
+
+/**
+ * A meal as the slice holds it: the server's record, or one the app saved.
+ * The items of a meal made from a recipe lack what the plan does not know of
+ * their foods.
+ */
+export type HeldMeal = Omit<MealRecord, 'items'> & { items: HeldMealItem[] };
+export type HeldMealItem = Partial<MealItem>;
+
+export interface MealsState {
+  [date: MealsDateKey]: HeldMeal[];
+  /** days whose meals are being requested; absent until the first request */
+  loading?: MealsDate[];
+  error?: MealsRangeError;
+}
+
+/** Only a "YYYY-MM-DD" text names a date of the slice; any other (from the server, say) names none. */
+function isDateKey(date: unknown): date is MealsDateKey {
+  return typeof date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(date);
+}
+
 /** The meals held for a date; undefined when none were ever received for it. */
-export function mealsOfDate(meals: MealsState, date: MealsDate): MealRecord[] | undefined {
-  return meals[date as MealsDateKey];
+export function mealsOfDate(meals: MealsState, date: MealsDate): HeldMeal[] | undefined {
+  return isDateKey(date) ? meals[date] : undefined;
 }
 
 /** Every day from `from` to `to`, both included; none when `from` is later or a bound is no date. */
@@ -51,25 +62,19 @@ function leaveLoading(state: MealsState, days: MealsDate[]): void {
   state.loading = state.loading.filter((day) => !done.has(day));
 }
 
-/** Puts the meal in place of the one of its day-time, or at the end. */
-function putMeal(state: MealsState, meal: MealRecord): void {
-  const key = meal.date as MealsDateKey;
+/** Puts the meal in place of the one of its day-time, or at the end; a date holds one meal per day-time. */
+function putMeal(state: MealsState, meal: HeldMeal): void {
+  const key = meal.date;
+  if (!isDateKey(key)) return;
   const list = state[key] ?? [];
   const index = list.findIndex((held) => held.daytime === meal.daytime);
-  if (index < 0) {
-    state[key] = [...list, meal];
-    return;
-  }
-  // A date holds one meal per day-time; any further one of the same day-time goes too.
-  state[key] = list
-    .map((held, i) => (i === index ? meal : held))
-    .filter((held, i) => i === index || held.daytime !== meal.daytime);
+  state[key] = index < 0 ? [...list, meal] : list.map((held, i) => (i === index ? meal : held));
 }
 
 export function mealsReducer(state: MealsState = {}, action: StoreAction): MealsState {
   switch (action.type) {
     case ActionTypes.REQUESTED_MEALS: {
-      const { from, to } = action.payload as MealsRange;
+      const { from, to } = action.payload;
       const next = cloneDeep(state);
       next.loading = union(next.loading ?? [], daysOfRange(from, to));
       delete next.error;
@@ -81,24 +86,23 @@ export function mealsReducer(state: MealsState = {}, action: StoreAction): Meals
       leaveLoading(next, daysOfRange(action.from, action.to));
       // The answer comes from the server unchecked; anything but a list of
       // records holds no meal, and the days must still stop loading.
-      const meals: unknown[] = Array.isArray(action.payload) ? cloneDeep(action.payload) : [];
+      const meals = Array.isArray(action.payload) ? cloneDeep(action.payload) : [];
       for (const meal of meals) {
-        if (typeof meal === 'object' && meal !== null) putMeal(next, meal as MealRecord);
+        if (typeof meal === 'object' && meal !== null) putMeal(next, meal);
       }
       return next;
     }
     case ActionTypes.RECEIVED_MEALS_FETCH_ERROR: {
       const next = cloneDeep(state);
       leaveLoading(next, daysOfRange(action.from, action.to));
-      next.error = cloneDeep(action.payload as MealsRangeError);
+      next.error = cloneDeep(action.payload);
       return next;
     }
     case ActionTypes.REMOVE_MEAL: {
-      const { date, daytime } = action.payload as Pick<MealRecord, 'date' | 'daytime'>;
-      const key = date as MealsDateKey;
-      if (!Array.isArray(state[key])) return state;
+      const { date, daytime } = action.payload;
+      if (!isDateKey(date) || !Array.isArray(state[date])) return state;
       const next = cloneDeep(state);
-      next[key] = next[key].filter((meal) => meal.daytime !== daytime);
+      next[date] = next[date].filter((meal) => meal.daytime !== daytime);
       return next;
     }
     case ActionTypes.LOGOUT:

@@ -26,21 +26,22 @@ export function holdsRecord<R>(slice: RecordSlice<R> | undefined): slice is Held
 }
 
 function withoutError<R>(slice: HeldRecord<R>): HeldRecord<R> {
-  const { error: _dropped, ...fields } = slice;
-  return fields as HeldRecord<R>;
+  const fields = { ...slice };
+  delete fields.error;
+  return fields;
 }
 
 export function planReducer(state: PlanSlice = null, action: StoreAction): PlanSlice {
   switch (action.type) {
     case ActionTypes.RECEIVED_PLAN:
     case ActionTypes.CACHED_PLAN: {
-      const plan = action.payload as PlanRecord;
+      const plan = action.payload;
       Strings.extractPlanTranslations(plan);
       return { ...plan };
     }
     case ActionTypes.RECEIVED_PLAN_FETCH_ERROR:
       // A held plan stays readable and shows the failure beside it.
-      return { ...state, error: action.payload as FetchErrorRecord } as PlanSlice;
+      return { ...state, error: action.payload };
     case ActionTypes.LOGOUT:
       return null;
     default:
@@ -49,42 +50,34 @@ export function planReducer(state: PlanSlice = null, action: StoreAction): PlanS
 }
 
 /** The profile and coach slices share this form; only the profile switches the language. */
-function heldRecordReducer<R extends object>(
-  types: { received: string; cached: string; failed: string },
-  onRecord?: (record: R) => void,
-) {
-  return (state: RecordSlice<R> = null, action: StoreAction): RecordSlice<R> => {
-    switch (action.type) {
-      case types.received:
-      case types.cached: {
-        const record = action.payload as R;
-        onRecord?.(record);
-        return { ...record };
-      }
-      case types.failed:
-        // A held record hides the failure; only with nothing to show is it kept.
-        return holdsRecord(state) ? withoutError(state) : ({ error: action.payload } as FailedRecord<R>);
-      case ActionTypes.LOGOUT:
-        return null;
-      default:
-        return state;
+export function meReducer(state: MeSlice = null, action: StoreAction): MeSlice {
+  switch (action.type) {
+    case ActionTypes.RECEIVED_ME:
+    case ActionTypes.CACHED_ME: {
+      const profile = action.payload;
+      Strings.setPlanLanguageAsAppLang(profile?.PlanLanguageTag);
+      return { ...profile };
     }
-  };
+    case ActionTypes.RECEIVED_ME_FETCH_ERROR:
+      // A held record hides the failure; only with nothing to show is it kept.
+      return holdsRecord(state) ? withoutError(state) : { error: action.payload };
+    case ActionTypes.LOGOUT:
+      return null;
+    default:
+      return state;
+  }
 }
 
-export const meReducer: (state: MeSlice | undefined, action: StoreAction) => MeSlice =
-  heldRecordReducer<ProfileRecord>(
-    {
-      received: ActionTypes.RECEIVED_ME,
-      cached: ActionTypes.CACHED_ME,
-      failed: ActionTypes.RECEIVED_ME_FETCH_ERROR,
-    },
-    (profile) => Strings.setPlanLanguageAsAppLang(profile?.PlanLanguageTag),
-  );
-
-export const coachReducer: (state: CoachSlice | undefined, action: StoreAction) => CoachSlice =
-  heldRecordReducer<CoachRecord>({
-    received: ActionTypes.RECEIVED_COACH,
-    cached: ActionTypes.CACHED_COACH,
-    failed: ActionTypes.RECEIVED_COACH_FETCH_ERROR,
-  });
+export function coachReducer(state: CoachSlice = null, action: StoreAction): CoachSlice {
+  switch (action.type) {
+    case ActionTypes.RECEIVED_COACH:
+    case ActionTypes.CACHED_COACH:
+      return { ...action.payload };
+    case ActionTypes.RECEIVED_COACH_FETCH_ERROR:
+      return holdsRecord(state) ? withoutError(state) : { error: action.payload };
+    case ActionTypes.LOGOUT:
+      return null;
+    default:
+      return state;
+  }
+}

@@ -58,6 +58,8 @@ beforeEach(() => analytics.reset());
 afterEach(() => vi.useRealTimers());
 
 describe('record slices', () => {
+  // The table pairs each type with its own record, which the compiler cannot follow.
+  const recordAction = (type: StoreAction['type'], payload: object) => ({ type, payload }) as StoreAction;
   const kinds = [
     { slice: 'plan', record: plan, received: 'RECEIVED_PLAN', cached: 'CACHED_PLAN', failed: 'RECEIVED_PLAN_FETCH_ERROR' },
     { slice: 'me', record: profile, received: 'RECEIVED_ME', cached: 'CACHED_ME', failed: 'RECEIVED_ME_FETCH_ERROR' },
@@ -68,10 +70,10 @@ describe('record slices', () => {
     const store = makeStore();
     expect(store.getState()[slice]).toBeNull();
     const later = { ...record, marker: 'cached copy' };
-    send(store, { type: received, payload: record });
+    send(store, recordAction(received, record));
     expect(store.getState()[slice]).toEqual(record);
     expect(store.getState()[slice]).not.toBe(record);
-    send(store, { type: cached, payload: later });
+    send(store, recordAction(cached, later));
     expect(store.getState()[slice]).toEqual(later);
   });
 
@@ -95,7 +97,7 @@ describe('record slices', () => {
     '$slice: a failure while a record is held leaves the record without any error',
     ({ slice, record, received, failed }) => {
       const store = makeStore();
-      send(store, { type: failed, payload: failure('first') }, { type: received, payload: record });
+      send(store, { type: failed, payload: failure('first') }, recordAction(received, record));
       send(store, { type: failed, payload: failure('second') });
       expect(store.getState()[slice]).toEqual(record);
     },
@@ -182,7 +184,7 @@ describe('actions a slice does not handle', () => {
 
 describe('coach search', () => {
   const place = { formatted_address: 'Mainz, Germany', geometry: { location: { lat: 50, lng: 8.27 } }, Type: 'location' };
-  const found = { ...coach, Type: 'coach' };
+  const found = { ...coach, Type: 'coach' as const };
   const searching = (name: boolean, location: boolean) => ({ name, location });
 
   it('starts empty with no search running', () => {
@@ -274,11 +276,9 @@ describe('coach search', () => {
 describe('meals', () => {
   const week = { from: '2024-03-04', to: '2024-03-10' };
   const weekDays = ['2024-03-04', '2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08', '2024-03-09', '2024-03-10'];
-  const received = (payload: unknown, range: { from: string; to: string }): StoreAction => ({
-    type: 'RECEIVED_MEALS',
-    payload,
-    ...range,
-  });
+  // Any payload, as the server's answer is passed on unchecked.
+  const received = (payload: unknown, range: { from: string; to: string }) =>
+    ({ type: 'RECEIVED_MEALS', payload, ...range }) as StoreAction;
 
   it.each([
     { name: 'one day', from: '2024-03-04', to: '2024-03-04', days: ['2024-03-04'] },
@@ -342,6 +342,16 @@ describe('meals', () => {
     send(store, received([meal('2024-03-05', 1)], week), { type: 'REQUESTED_MEALS', payload: week });
     send(store, received(payload, week));
     expect(store.getState().meals).toEqual({ '2024-03-05': [meal('2024-03-05', 1)], loading: [] });
+  });
+
+  it('a date that names no day, such as "loading", neither holds a meal nor touches the other fields', () => {
+    const store = makeStore();
+    const stray = { ...meal('2024-03-05', 1), date: 'loading' };
+    send(store, { type: 'REQUESTED_MEALS', payload: week }, received([stray, meal('2024-03-05', 0)], { from: '2024-03-04', to: '2024-03-04' }));
+    expect(store.getState().meals).toEqual({ '2024-03-05': [meal('2024-03-05', 0)], loading: weekDays.slice(1) });
+    const before = store.getState().meals;
+    send(store, { type: 'REMOVE_MEAL', payload: { date: 'loading', daytime: 1 } });
+    expect(store.getState().meals).toBe(before);
   });
 
   it('REMOVE_MEAL drops the meal of that day-time only, and ignores a date without meals', () => {

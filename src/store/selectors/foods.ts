@@ -4,23 +4,24 @@
 //
 // A cached plan is not checked again when it is restored, so everything here
 // reads the plan carefully: a missing section, list or field counts as empty.
+import { isObject } from '../../foundation/fields';
 import { findSection, type Food, type FoodListItem, type PlanRecord } from '../../foundation/records';
 
 /** The phases that have a food list of their own. */
 export type FoodListPhase = 2 | 3;
 
-type PlanLike = Pick<PlanRecord, 'foods' | 'sections'> | null | undefined;
+// A held plan, or a failed slice, which has neither.
+type PlanLike = Partial<Pick<PlanRecord, 'foods' | 'sections'>> | null | undefined;
 
 const SECTION_OF_LIST: Record<FoodListPhase, 'phase2' | 'phase3'> = { 2: 'phase2', 3: 'phase3' };
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** The entries of the food list of phase 2 or 3, in list order; none where the plan has no such list. */
 export function foodListItems(plan: PlanLike, phase: number): FoodListItem[] {
-  const id = SECTION_OF_LIST[phase as FoodListPhase];
-  if (!id) return [];
+  if (phase !== 2 && phase !== 3) return [];
+  const id = SECTION_OF_LIST[phase];
   const section: unknown = plan ? findSection(plan, id) : undefined;
   const foodList = isObject(section) ? section.foodList : undefined;
   const items = isObject(foodList) ? listOf(foodList.items) : [];
@@ -40,9 +41,11 @@ function foodIndexOf(foods: readonly unknown[]): Map<unknown, Food[]> {
   for (const food of foods) {
     // NaN never equals an id, so it is not indexed under one.
     if (!isObject(food) || Number.isNaN(food.id)) continue;
+    // Stored JSON: only the id is checked here; the readers test the fields they use.
+    const entry = food as unknown as Food;
     const same = index.get(food.id);
-    if (same) same.push(food as unknown as Food);
-    else index.set(food.id, [food as unknown as Food]);
+    if (same) same.push(entry);
+    else index.set(food.id, [entry]);
   }
   foodIndexes.set(foods, index);
   return index;
