@@ -92,19 +92,30 @@ export async function signInOnFreshDevice(page: Page): Promise<void> {
   await page.getByTestId(HOME_TAB).waitFor();
 }
 
-/** Where the web form of the secure store keeps its sealed entries, by key name. */
-const SECURE_VALUES = { database: SECURE_DATABASE, store: 'values' } as const;
+/** Where the web form of the secure store keeps its key and its sealed entries (by key name). */
+const SECURE_LAYOUT = { database: SECURE_DATABASE, version: 1, keys: 'keys', keyId: 'main', values: 'values' } as const;
 
-interface DeviceStorage {
+/** The keys a signed-in device holds once its first start has cached the records. */
+export const SIGNED_IN_KEYS: readonly string[] = ['accessToken', 'refreshToken', 'plan', 'me', 'coach'];
+
+/** What a device keeps for the app, in the clear. */
+export interface DeviceState {
+  /** the secure store's entries, opened with the device's key */
+  secure: Record<string, string>;
+  /** the plain key-value store */
+  plain: Record<string, string>;
+}
+
+interface DeviceStorage extends DeviceState {
   /** names of the secure-store entries, sorted */
   keys: string[];
   /** the sealed entries' bytes and the plain key-value store, as text */
   text: string;
 }
 
-/** What the device keeps for the app, read from the page's own storage. */
+/** What the device keeps for the app, read from the page's own storage; an entry that does not open is left out of `secure`. */
 function readDeviceStorage(page: Page): Promise<DeviceStorage> {
-  return page.evaluate(async ({ database, store }) => {
+  return page.evaluate(async ({ database, keys, keyId, values }) => {
     const db = await new Promise<IDBDatabase | undefined>((resolve, reject) => {
       const request = indexedDB.open(database);
       // No database yet: it must not be made here, or the app would find one without its stores.
@@ -112,10 +123,15 @@ function readDeviceStorage(page: Page): Promise<DeviceStorage> {
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => (request.error?.name === 'AbortError' ? resolve(undefined) : reject(request.error));
     });
+    const read = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
     const entries = new Map<string, unknown>();
-    if (db?.objectStoreNames.contains(store)) {
+    if (db?.objectStoreNames.contains(values)) {
       await new Promise<void>((resolve, reject) => {
-        const request = db.transaction(store, 'readonly').objectStore(store).openCursor();
+        const request = db.transaction(values, 'readonly').objectStore(values).openCursor();
         request.onsuccess = () => {
           const cursor = request.result;
           if (!cursor) return resolve();
@@ -125,15 +141,73 @@ function readDeviceStorage(page: Page): Promise<DeviceStorage> {
         request.onerror = () => reject(request.error);
       });
     }
+    const key = db?.objectStoreNames.contains(keys)
+      ? ((await read(db.transaction(keys, 'readonly').objectStore(keys).get(keyId))) as CryptoKey | undefined)
+      : undefined;
     db?.close();
+    const encoder = new TextEncoder();
     const decoder = new TextDecoder();
-    const sealed = [...entries.values()].map((record) => {
-      const data = (record as { data?: unknown }).data;
-      return data instanceof ArrayBuffer ? decoder.decode(data) : JSON.stringify(record);
-    });
-    const plain = Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`);
-    return { keys: [...entries.keys()].sort(), text: [...sealed, ...plain].join('\n') };
-  }, SECURE_VALUES);
+    const secure: Record<string, string> = {};
+    const sealed: string[] = [];
+    for (const [name, record] of entries) {
+      // Read from the page's storage: the app's own records, or whatever a test laid there.
+      const { iv, data } = record as { iv?: Uint8Array<ArrayBuffer>; data?: unknown };
+      sealed.push(data instanceof ArrayBuffer ? decoder.decode(data) : JSON.stringify(record));
+      if (!key || !iv || !(data instanceof ArrayBuffer)) continue;
+      try {
+        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(name) }, key, data);
+        secure[name] = decoder.decode(plain);
+      } catch {
+        // damaged on purpose by a test, say
+      }
+    }
+    const plain = Object.fromEntries(Object.keys(localStorage).map((name) => [name, localStorage.getItem(name) ?? '']));
+    return {
+      keys: [...entries.keys()].sort(),
+      text: [...sealed, ...Object.entries(plain).map(([name, value]) => `${name}=${value}`)].join('\n'),
+      secure,
+      plain,
+    };
+  }, SECURE_LAYOUT);
+}
+
+/** What the device keeps for the app, opened, so another device can be given the same. */
+export async function readDeviceState(page: Page): Promise<DeviceState> {
+  const { secure, plain } = await readDeviceStorage(page);
+  return { secure, plain };
+}
+
+/**
+ * Lays `state` into the storage of a page whose origin the app has not run on
+ * yet: a new key of the device's own, as the app would make it, and each entry
+ * sealed with it. A device key cannot leave its browser profile, so a state
+ * moves between profiles only in the clear.
+ */
+export async function restoreDeviceState(page: Page, state: DeviceState): Promise<void> {
+  await page.evaluate(
+    async ({ layout: { database, version, keys, keyId, values }, plain }) => {
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(database, version);
+        request.onupgradeneeded = () => {
+          request.result.createObjectStore(keys);
+          request.result.createObjectStore(values);
+        };
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const transaction = db.transaction(keys, 'readwrite');
+      transaction.objectStore(keys).add(key, keyId);
+      await new Promise<void>((resolve, reject) => {
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+      });
+      db.close();
+      for (const [name, value] of Object.entries(plain)) localStorage.setItem(name, value);
+    },
+    { layout: SECURE_LAYOUT, plain: state.plain },
+  );
+  for (const [name, text] of Object.entries(state.secure)) await writeSecureEntry(page, name, text);
 }
 
 /**
@@ -144,7 +218,7 @@ function readDeviceStorage(page: Page): Promise<DeviceStorage> {
  */
 export function writeSecureEntry(page: Page, name: string, text: string): Promise<void> {
   return page.evaluate(
-    async ({ database, name, text }) => {
+    async ({ layout: { database, keys: keyStore, keyId, values: valueStore }, name, text }) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open(database);
         request.onsuccess = () => resolve(request.result);
@@ -155,20 +229,20 @@ export function writeSecureEntry(page: Page, name: string, text: string): Promis
           transaction.oncomplete = () => resolve();
           transaction.onerror = () => reject(transaction.error);
         });
-      const keys = db.transaction('keys', 'readonly');
-      const read = keys.objectStore('keys').get('main');
+      const keys = db.transaction(keyStore, 'readonly');
+      const read = keys.objectStore(keyStore).get(keyId);
       await done(keys);
       const key = read.result as CryptoKey | undefined;
       if (!key) throw new Error('the secure store has no key yet');
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const encoder = new TextEncoder();
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(name) }, key, encoder.encode(text));
-      const values = db.transaction('values', 'readwrite');
-      values.objectStore('values').put({ iv, data }, name);
+      const values = db.transaction(valueStore, 'readwrite');
+      values.objectStore(valueStore).put({ iv, data }, name);
       await done(values);
       db.close();
     },
-    { database: SECURE_DATABASE, name, text },
+    { layout: SECURE_LAYOUT, name, text },
   );
 }
 

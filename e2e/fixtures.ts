@@ -1,18 +1,25 @@
 // What a browser test needs: the served app (started once for the run by
-// globalSetup), a phone-sized page in a fresh browser profile, the app's
-// console output, and the stand-in's control routes on the app's origin.
+// globalSetup), a phone-sized page in a fresh browser profile, signed in or
+// not, the app's console output, and the stand-in's control routes on the
+// app's origin.
+import { readFile, rename, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject, onTestFailed } from 'vitest';
 import type { ProfileRecord } from '../src/foundation/records';
 import type { Fault, FaultEntry } from '../standin/faults';
 import type { LogEntry } from '../standin/log';
 import { CHROMIUM_ARGS } from './chromium';
+import { SIGNED_IN_KEYS, readDeviceState, restoreDeviceState, signInOnFreshDevice, waitForStoredKeys, type DeviceState } from './client';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     /** http://localhost:<port>: the built app, with the stand-in behind /auth/app/ and /__standin/ */
     appUrl: string;
     chromiumPath: string;
+    /** a directory of the run's own, where a test file leaves what later files reuse */
+    runDir: string;
   }
 }
 
@@ -33,6 +40,13 @@ export class ConsoleRecord {
   constructor(page: Page) {
     page.on('console', (message) => this.entries.push({ type: message.type(), text: message.text() }));
     page.on('pageerror', (error) => this.pageErrors.push(error));
+  }
+
+  /** The errors and toasts of the page, the last twenty, as a test that failed shows them. */
+  reported(): string[] {
+    const said = this.entries.filter((entry) => entry.type === 'error' || entry.text.startsWith('TOAST('));
+    const firstLines = (text: string) => text.split('\n').slice(0, 2).join('\n');
+    return [...this.pageErrors.map((error) => `page error: ${error.message}`), ...said.map((entry) => firstLines(entry.text))].slice(-20);
   }
 
   lines(type?: string): string[] {
@@ -98,6 +112,15 @@ export function standinControl(appUrl: string): StandinControl {
   };
 }
 
+export interface AppOptions {
+  /**
+   * Sign in once for the whole run (the first file that asks does it, on a
+   * freshly reset stand-in) so that `openSignedInPage` can start each test on
+   * a device that is already signed in, without the walk through the sign-in.
+   */
+  signedIn?: boolean;
+}
+
 export interface OpenOptions {
   /** default PHONE */
   viewport?: { width: number; height: number };
@@ -112,17 +135,109 @@ export interface OpenedPage {
 }
 
 /**
- * For a test file: one browser for the file, the stand-in reset before each
- * test, and pages that each start with an empty profile (no stored tokens).
+ * A reused sign-in is taken again once it is this old, well within the hour
+ * the stand-in's access tokens live (the stand-in of a watch run outlives
+ * single runs).
  */
-export function useApp() {
+const SIGNED_IN_REUSE_MS = 30 * 60 * 1000;
+
+interface KeptSignIn {
+  takenAt: number;
+  state: DeviceState;
+}
+
+/** Reads the storage of the page until two reads a moment apart agree: the writes of the start are done. */
+async function settledDeviceState(page: Page, timeoutMs = 10_000): Promise<DeviceState> {
+  const deadline = Date.now() + timeoutMs;
+  let last = await readDeviceState(page);
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const now = await readDeviceState(page);
+    if (isDeepStrictEqual(now, last)) return now;
+    if (Date.now() > deadline) throw new Error(`the device storage kept changing for ${timeoutMs} ms`);
+    last = now;
+  }
+}
+
+/**
+ * The device storage of a sign-in with the sample account and its records
+ * cached, taken once for the run and kept in the run's directory for the
+ * files after. The stand-in's reset before each test leaves the tokens it
+ * issued valid, so every test may start from the same storage.
+ */
+async function signedInDeviceState(context: BrowserContext, url: string, standin: StandinControl): Promise<DeviceState> {
+  const file = join(inject('runDir'), 'signed-in.json');
+  const kept = await readFile(file, 'utf8').then(
+    (text) => JSON.parse(text) as KeptSignIn,
+    () => undefined,
+  );
+  if (kept && Date.now() - kept.takenAt < SIGNED_IN_REUSE_MS) return kept.state;
+
+  // What the file before may have left (a fault, a changed profile) must not reach the records.
+  await standin.reset();
+  const page = await context.newPage();
+  const record = new ConsoleRecord(page);
+  let state: DeviceState;
+  try {
+    await page.goto(url);
+    await signInOnFreshDevice(page);
+    await waitForStoredKeys(page, SIGNED_IN_KEYS);
+    state = await settledDeviceState(page);
+  } catch (error) {
+    throw new Error(`the sign-in to reuse failed: ${String(error)}\nwhat the page reported:\n${record.reported().join('\n')}`);
+  } finally {
+    await context.close();
+  }
+  // Written whole or not at all, so a run that stops half-way leaves no torn copy.
+  await writeFile(`${file}.part`, JSON.stringify({ takenAt: Date.now(), state } satisfies KeptSignIn), { mode: 0o600 });
+  await rename(`${file}.part`, file);
+  return state;
+}
+
+/**
+ * For a test file: one browser for the file, the stand-in reset before each
+ * test, and pages that each start in a browser profile of their own: empty
+ * (`openPage`) or holding a signed-in device's storage (`openSignedInPage`,
+ * with `useApp({ signedIn: true })`).
+ */
+export function useApp(appOptions: AppOptions = {}) {
   const url = inject('appUrl');
   const standin = standinControl(url);
   let browser: Browser | undefined;
+  let signedIn: DeviceState | undefined;
   const contexts: BrowserContext[] = [];
+
+  async function newPhoneContext(options: OpenOptions): Promise<BrowserContext> {
+    if (!browser) throw new Error('the browser is not started; call useApp() at the top of the test file');
+    const viewport = options.viewport ?? PHONE;
+    const context = await browser.newContext({
+      viewport,
+      deviceScaleFactor: 3,
+      isMobile: viewport.width <= PHONE.width,
+      hasTouch: true,
+      locale: options.locale ?? 'en-US',
+    });
+    contexts.push(context);
+    // Below the test time-out, so a wait that fails says what it waited for.
+    context.setDefaultTimeout(10_000);
+    return context;
+  }
+
+  async function openIn(context: BrowserContext, path: string): Promise<OpenedPage> {
+    const page = await context.newPage();
+    const record = new ConsoleRecord(page);
+    // A wait that timed out says what it waited for, not why the app never got there: the page's own words do.
+    onTestFailed(() => {
+      const lines = record.reported();
+      if (lines.length > 0) process.stderr.write(`what the page reported:\n${lines.join('\n')}\n`);
+    });
+    await page.goto(new URL(path, url).href);
+    return { page, console: record, context };
+  }
 
   beforeAll(async () => {
     browser = await chromium.launch({ executablePath: inject('chromiumPath'), args: CHROMIUM_ARGS, headless: true });
+    if (appOptions.signedIn) signedIn = await signedInDeviceState(await newPhoneContext({}), url, standin);
   });
   beforeEach(() => standin.reset());
   afterEach(async () => {
@@ -135,31 +250,26 @@ export function useApp() {
   return {
     url,
     standin,
-    /** Opens `path` of the app at phone size and waits for the page to load. */
+    /** Opens `path` of the app at phone size on a fresh device and waits for the page to load. */
     async openPage(path = '/', options: OpenOptions = {}): Promise<OpenedPage> {
-      if (!browser) throw new Error('the browser is not started; call useApp() at the top of the test file');
-      const viewport = options.viewport ?? PHONE;
-      const context = await browser.newContext({
-        viewport,
-        deviceScaleFactor: 3,
-        isMobile: viewport.width <= PHONE.width,
-        hasTouch: true,
-        locale: options.locale ?? 'en-US',
-      });
-      contexts.push(context);
-      // Below the test time-out, so a wait that fails says what it waited for.
-      context.setDefaultTimeout(10_000);
-      const page = await context.newPage();
-      const record = new ConsoleRecord(page);
-      // A wait that timed out says what it waited for, not why the app never got there: the page's own words do.
-      onTestFailed(() => {
-        const said = record.entries.filter((entry) => entry.type === 'error' || entry.text.startsWith('TOAST('));
-        const firstLines = (text: string) => text.split('\n').slice(0, 2).join('\n');
-        const lines = [...record.pageErrors.map((error) => `page error: ${error.message}`), ...said.map((entry) => firstLines(entry.text))];
-        if (lines.length > 0) process.stderr.write(`what the page reported:\n${lines.slice(-20).join('\n')}\n`);
-      });
-      await page.goto(new URL(path, url).href);
-      return { page, console: record, context };
+      return openIn(await newPhoneContext(options), path);
+    },
+    /**
+     * Opens `path` of the app at phone size on a device signed in with the
+     * sample account, its records cached, as after the first start; waits for
+     * the page to load (not for the home tabs: a test may have set a fault).
+     */
+    async openSignedInPage(path = '/', options: OpenOptions = {}): Promise<OpenedPage> {
+      if (!signedIn) throw new Error('no signed-in device state; open the file with useApp({ signedIn: true })');
+      const context = await newPhoneContext(options);
+      // The storage is laid on a blank page of the app's origin, so the app's first start there already finds it.
+      const blank = new URL('/__device-storage', url).href;
+      const layer = await context.newPage();
+      await layer.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>device storage</title>' }));
+      await layer.goto(blank);
+      await restoreDeviceState(layer, signedIn);
+      await layer.close();
+      return openIn(context, path);
     },
   };
 }
