@@ -3,19 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { SEARCH_HEADER } from '../src/foundation/constants';
 import { ImageRegistry } from '../src/foundation/images';
 import { sampleCoach } from '../standin/samples/coach';
-import { signInOnFreshDevice } from './client';
 import { useApp, type OpenedPage } from './fixtures';
 
-const app = useApp();
+const app = useApp({ signedIn: true });
 
 const BRISTOL = { latitude: 51.4545, longitude: -2.5879 };
 const RED = ImageRegistry.markers.selected.uri;
 const GREEN = ImageRegistry.markers.default.uri;
 
-/** Signed in on a fresh device, on the Coach tab. */
+/** Signed in, on the Coach tab. */
 async function onCoachTab(): Promise<OpenedPage> {
-  const opened = await app.openPage();
-  await signInOnFreshDevice(opened.page);
+  const opened = await app.openSignedInPage();
   await opened.page.getByTestId('homeTabs.Coach').click();
   await opened.page.getByTestId('coachDetail.contactText').waitFor();
   return opened;

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { mondayOf, utcDay } from '../standin/samples/meals';
-import { openJournalTab, openShoppingList, putDayOnShoppingList, signInOnFreshDevice, waitForStoredKeys } from './client';
+import { openJournalTab, openShoppingList, putDayOnShoppingList, waitForStoredKeys } from './client';
 import { useApp } from './fixtures';
 
-const app = useApp();
+const app = useApp({ signedIn: true });
 const DAY_MS = 86_400_000;
 
 /** The seven days of the week that holds `date`, Monday first, as meals dates. */
@@ -17,9 +17,7 @@ const monthName = (day: string) => new Intl.DateTimeFormat('en', { month: 'long'
 const dayOfMonth = (day: string) => String(Number(day.slice(8)));
 
 async function openJournal(): Promise<Page> {
-  const { page } = await app.openPage();
-  await signInOnFreshDevice(page);
-  await waitForStoredKeys(page, ['plan', 'me']);
+  const { page } = await app.openSignedInPage();
   await openJournalTab(page);
   return page;
 }

@@ -11,7 +11,7 @@ import { mondayOf, utcDay } from '../standin/samples/meals';
 import { HOME_TAB, openJournalTab, openShoppingList, putDayOnShoppingList, signInOnFreshDevice, waitForStoredKeys } from './client';
 import { useApp } from './fixtures';
 
-const app = useApp();
+const app = useApp({ signedIn: true });
 
 /** How many elements show exactly this text (pages beside the shown one included). */
 const countOf = (page: Page, text: string) => page.getByText(text, { exact: true }).count();
@@ -91,9 +91,7 @@ describe("the app's language", () => {
   // A start and three screens for each language take longer than the usual time-out.
   it('switches to the language of each plan tag the profile brings, at every start: plan, journal week and shopping list', { timeout: 60_000 }, async () => {
     expect(sampleProfile.Firstname).toBe('Anna');
-    const { page, console } = await app.openPage();
-    await signInOnFreshDevice(page);
-    await waitForStoredKeys(page, ['plan', 'me']);
+    const { page, console } = await app.openSignedInPage();
     // The sample meals lie in the real week: the Monday goes on the list first.
     await openJournalTab(page);
     await putDayOnShoppingList(page, utcDay(mondayOf(new Date())));
@@ -119,8 +117,11 @@ describe("the app's language", () => {
 
   it('finds the Brazilian table for the plan language tag "pt-br"', async () => {
     await app.standin.changeProfile({ PlanLanguageTag: 'pt-br' });
-    const { page } = await app.openPage('/', { locale: 'en-US' });
-    await signInOnFreshDevice(page);
+    const { page } = await app.openSignedInPage('/', { locale: 'en-US' });
+    await waitForPlanTexts(page, ptBR);
+    // The home tabs keep the titles of the language they were first drawn in, here the cached profile's;
+    // the restart draws them from the profile that came.
+    await page.reload();
     await waitForPlanTexts(page, ptBR);
     expect(await page.getByTestId(HOME_TAB).textContent()).toBe(ptBR.MyPlanTab);
     expect(await countOf(page, ptBR.MyPlanStartingInfos)).toBeGreaterThan(0);

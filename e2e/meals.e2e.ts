@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { MealRecord } from '../src/foundation/records';
 import { mondayOf, utcDay } from '../standin/samples/meals';
-import { signInOnFreshDevice, waitForStoredKeys } from './client';
+import { waitForStoredKeys } from './client';
 import { useApp } from './fixtures';
 
-const app = useApp();
+const app = useApp({ signedIn: true });
 const DAY_MS = 86_400_000;
 
 // Tuesday of this week holds only a lunch (salmon and vegetables), so its
@@ -14,9 +14,7 @@ const tuesday = () => utcDay(new Date(mondayOf(new Date()).getTime() + DAY_MS));
 const COTTAGE_CHEESE = 601;
 
 async function openJournal(): Promise<Page> {
-  const { page } = await app.openPage();
-  await signInOnFreshDevice(page);
-  await waitForStoredKeys(page, ['plan', 'me']);
+  const { page } = await app.openSignedInPage();
   await showTuesday(page);
   return page;
 }

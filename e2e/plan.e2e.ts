@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { findSection } from '../src/foundation/records';
 import { samplePlan } from '../standin/samples/plan';
 import { sampleProfile } from '../standin/samples/profile';
-import { HOME_TAB, signInOnFreshDevice, waitForStoredKeys } from './client';
+import { HOME_TAB } from './client';
 import { useApp, type OpenedPage } from './fixtures';
 
-const app = useApp();
+const app = useApp({ signedIn: true });
 
 const PHASES = [1, 2, 3, 4] as const;
 type Phase = (typeof PHASES)[number];
@@ -22,14 +22,6 @@ const phaseTab = (page: Page, phase: Phase) => page.getByRole('tab', { name: `Ph
 const phasePage = (page: Page, phase: Phase) => page.getByTestId(`phasePage-${phase}`);
 const listButton = (scope: Page | Locator, text: string) => scope.getByTestId('listButton').filter({ hasText: text });
 const heading = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
-
-/** Signs in on a fresh device and waits until the records are cached, so a reload is a second start. */
-async function signedInDevice(): Promise<OpenedPage> {
-  const opened = await app.openPage();
-  await signInOnFreshDevice(opened.page);
-  await waitForStoredKeys(opened.page, ['plan', 'me']);
-  return opened;
-}
 
 /** Whether the tab pager has `locator` on the page it shows (the others lie beside it, out of sight). */
 function onShownPage(locator: Locator): Promise<boolean> {
@@ -112,7 +104,7 @@ const colourDistance = (a: number[], b: number[]) => Math.max(...a.map((channel,
 describe('the nutrition plan tab of the sample client (in phase 2)', () => {
   it('shows four phase tabs, locks the two above phase 2 and covers their pages, and lets phase 2 be read', async () => {
     expect(sampleProfile.Phase).toBe(2);
-    const opened = await signedInDevice();
+    const opened = await app.openSignedInPage();
     const { page, console } = opened;
     await page.getByTestId('planHeader.greeting').getByText(`Hello ${sampleProfile.Firstname}!`).waitFor();
 
@@ -127,7 +119,7 @@ describe('the nutrition plan tab of the sample client (in phase 2)', () => {
 
     const tabs = page.getByRole('tab', { name: /^Phase \d$/ });
     expect(await tabs.allTextContents()).toEqual(['Phase 1', 'Phase 2', 'Phase 3', 'Phase 4']);
-    // A fresh device has no tab of its own: the first one shows.
+    // No tab chosen yet on this device: the first one shows.
     expect(await phaseTab(page, 1).getAttribute('aria-selected')).toBe('true');
     for (const phase of PHASES) {
       expect(await phaseTab(page, phase).getByTestId('phaseTabLock').count(), `lock on tab ${phase}`).toBe(phase > 2 ? 1 : 0);
@@ -187,7 +179,7 @@ describe('the nutrition plan tab of the sample client (in phase 2)', () => {
   });
 
   it('opens the tips, the eight rules with one rule explained, the treat meals and the phase 2 food list with the plan\'s texts', async () => {
-    const { page, console } = await signedInDevice();
+    const { page, console } = await app.openSignedInPage();
     const shown = await openPhaseTab(page, 2);
     const backToPlan = async () => {
       await page.getByTestId('headerBackButton').filter({ visible: true }).click();
@@ -284,7 +276,7 @@ describe('the nutrition plan tab of the sample client (in phase 2)', () => {
   });
 
   it('shows the phase tab selected last again after a restart', async () => {
-    const { page } = await signedInDevice();
+    const { page } = await app.openSignedInPage();
     await openPhaseTab(page, 3);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('LastSelectedPhase'))).toBe('Phase 3');
     await app.standin.clearLog();

@@ -13,18 +13,10 @@ import {
 } from './client';
 import { useApp, type OpenedPage } from './fixtures';
 
-const app = useApp();
+const app = useApp({ signedIn: true });
 
 const SAVE_ROUTE = 'POST users/me';
 const SAMPLE_NAME = `${sampleProfile.Firstname} ${sampleProfile.Surname}`;
-
-/** Signs in on a fresh device and waits until the records are cached, so a reload is a second start. */
-async function signedInDevice(): Promise<OpenedPage> {
-  const opened = await app.openPage();
-  await signInOnFreshDevice(opened.page);
-  await waitForStoredKeys(opened.page, ['plan', 'me']);
-  return opened;
-}
 
 /** The page of the stack on top; the pages below it stay drawn, out of sight. */
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
@@ -58,7 +50,7 @@ const leaveForm = (form: Locator) => form.getByTestId('headerBackButton').click(
 
 describe('the profile and its pages', () => {
   it('opens from the plan header; edited personal data are saved on leaving, and the profile and the header show the new name', async () => {
-    const { page, console } = await signedInDevice();
+    const { page, console } = await app.openSignedInPage();
     const profile = await openProfile(page);
     expect(await profile.getByTestId('profile.name').textContent()).toBe(SAMPLE_NAME);
     expect(await profile.getByTestId('profile.picture').isVisible()).toBe(true);
@@ -102,7 +94,7 @@ describe('the profile and its pages', () => {
   });
 
   it('a save that fails offers to try again or discard, and loses nothing the client typed', async () => {
-    const { page } = await signedInDevice();
+    const { page } = await app.openSignedInPage();
     const form = await openPersonalData(page);
     await app.standin.fail(SAVE_ROUTE, { kind: 'status', status: 503, body: { error: 'maintenance' } }, 1);
     await form.getByLabel(en.MyProfileSurname).fill('Hart');
@@ -123,7 +115,7 @@ describe('the profile and its pages', () => {
   });
 
   it('changes the password in the sign-in web view and comes back to the form with its toast', async () => {
-    const { page } = await signedInDevice();
+    const { page } = await app.openSignedInPage();
     const form = await openPersonalData(page);
     await form.getByTestId('personalData.changePassword').click();
     expect(await signInPagePath(page)).toBe('/auth/app/change-password');
@@ -140,7 +132,7 @@ describe('the profile and its pages', () => {
   });
 
   it('keeps both consents over a reload, and the next start follows them', async () => {
-    const { page } = await signedInDevice();
+    const { page } = await app.openSignedInPage();
     // Signed in with the consents at their default, on.
     await expect.poll(() => recordedServices(page)).toMatchObject({ analyticsCollection: true, topics: ['logged_in', 'marketing'] });
 
@@ -172,7 +164,7 @@ describe('the profile and its pages', () => {
   });
 
   it('opens the legal pages of the client\'s country in the browser', async () => {
-    const { page, context } = await signedInDevice();
+    const { page, context } = await app.openSignedInPage();
     // The company's site is not reachable here; the browser gets a page of its own.
     await context.route('https://www.quorvia.example/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Quorvia</title><h1>Quorvia</h1>' }),
