@@ -239,6 +239,21 @@ describe('editing a stored meal', () => {
   });
 });
 
+describe('what a save puts on the shopping list', () => {
+  it.each<[string, MealFoodSelectionParams, string[], string[]]>([
+    ['a new meal on a day off the list', { ...newLunch(), addToGroceryList: false }, [], ['meals_add_meal']],
+    ['a new meal on a day on the list', newLunch(), [ActionTypes.GROCERY_ADD_MEAL], ['meals_add_meal', 'grocery_add_meal']],
+    ['a stored meal on a day off the list', editLunch(false), [ActionTypes.GROCERY_UPDATE_MEAL], ['meals_update_meal']],
+    ['a stored meal on a day on the list', editLunch(true), [ActionTypes.GROCERY_UPDATE_MEAL], ['meals_update_meal', 'grocery_update_meal']],
+  ])('%s', async (_, params, listActions, eventNames) => {
+    const { actions, history } = await open(params);
+    press(saveButton());
+    await waitFor(() => expect(history()).toEqual(['Home']));
+    expect(actions.map((action) => action.type).filter((type) => type.startsWith('GROCERY'))).toEqual(listActions);
+    expect(analytics.events.map((event) => event.name).filter((name) => /^(meals|grocery)_/.test(name))).toEqual(eventNames);
+  });
+});
+
 describe('deleting a stored meal', () => {
   const onTheList = { type: ActionTypes.GROCERY_ADD_MEAL, payload: storedLunch };
 

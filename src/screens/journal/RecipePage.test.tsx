@@ -81,7 +81,7 @@ describe('recipe page', () => {
       ['150\u00a0g', 'Chicken'],
       ['1', 'Apple'],
     ]);
-    expect(pictureOf(screen.getByTestId('recipe.proteinPicture').parentElement!)).toBe(ImageRegistry.foodGroups(2).uri);
+    expect(pictureOf(screen.getByTestId('recipe.proteinPicture'))).toBe(ImageRegistry.foodGroups(2).uri);
     expect(screen.getByText('TIP')).toBeTruthy();
     expect(screen.getByText('Cook the chicken.')).toBeTruthy();
     expect(screen.getAllByText('Recipe Lunch').length).toBeGreaterThan(0);
