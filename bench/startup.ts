@@ -1,20 +1,37 @@
-// How long the built app takes in Chromium from loading the page to the home
-// tabs on screen, with the records cached from an earlier start, next to a
-// minimal react-native-web page built and served the same way (to its text on
-// screen). The ratio is the figure: it says what the app adds to the kit.
+// How the built app starts in Chromium, next to a minimal react-native-web
+// page built and served the same way (to its text on screen):
+// - the JavaScript fetched before the first screen shows, gzipped, against its budget;
+// - a start with the records cached from an earlier one, to the home tabs;
+// - a start on a fresh device (nothing stored), to the onboarding.
+// The two starts are timed as ratios to the minimal page, reloaded in turns
+// with it in one browser, so a busy moment of the machine weighs on all
+// three alike. The ratio is the figure: it says what the app adds to the kit.
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { HOME_TAB, signInOnFreshDevice, waitForStoredKeys } from '../e2e/client';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { PHONE } from '../e2e/fixtures';
 import { REPO_ROOT, createAppServer, startApp } from '../scripts/appServer';
 
-const RUNS = 9;
 const MINIMAL_ROOT = join(REPO_ROOT, 'bench', 'minimal');
 const MINIMAL_TEXT = 'minimal.text';
+const ONBOARDING = 'onboarding';
+
+/** Budgets: gzipped first-load JavaScript, and each start against the minimal page. */
+const FIRST_LOAD_BUDGET_KIB = 250;
+const START_BUDGET_RATIO = 2;
+
+/** Reloads of each page before any is timed (the browser's code cache settles in them). */
+const WARM_UP_ROUNDS = 3;
+/** Rounds are added in batches until no median ratio moves by more than `STABLE_CHANGE` between batches. */
+const BATCH_ROUNDS = 10;
+const MIN_ROUNDS = 20;
+const MAX_ROUNDS = 100;
+const STABLE_CHANGE = 0.02;
 
 /** Builds a page folder with the app's own Vite configuration and a production bundle, as the app is built. */
 function buildPage(root: string, outDir: string): Promise<void> {
@@ -53,59 +70,146 @@ async function watchFor(context: BrowserContext, testID: string): Promise<void> 
   })();`);
 }
 
-/** Reloads the page and gives the milliseconds from the start of the load to the watched element on screen. */
-async function timedReload(page: Page): Promise<number> {
-  await page.reload({ waitUntil: 'commit' });
+/** Waits for the watched element and gives the milliseconds from the start of the load to its first frame. */
+async function shownAt(page: Page): Promise<number> {
   const handle = await page.waitForFunction(() => (globalThis as unknown as { __shownAt?: number }).__shownAt, undefined, {
     timeout: 30_000,
   });
   return (await handle.jsonValue()) as number;
 }
 
-/** One warm-up reload, then `RUNS` timed ones. */
-async function timeReloads(page: Page): Promise<number[]> {
-  await timedReload(page);
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run++) times.push(await timedReload(page));
-  return times;
-}
-
-function median(values: number[]): number {
+function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The middle half of the values, as a rough spread. */
+function quartiles(values: readonly number[]): [number, number] {
+  const sorted = [...values].sort((a, b) => a - b);
+  return [sorted[Math.floor((sorted.length - 1) / 4)], sorted[Math.ceil(((sorted.length - 1) * 3) / 4)]];
+}
+
 async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: PHONE, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'en-US' });
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'en-US' });
+  context.setDefaultTimeout(15_000);
+  return context;
 }
 
-async function timeApp(browser: Browser, url: string): Promise<number[]> {
-  const context = await newPhoneContext(browser);
+/** A page that the rounds reload; `prepare` runs before each reload. */
+interface Subject {
+  label: string;
+  page: Page;
+  prepare?: () => Promise<void>;
+}
+
+async function timedReload(subject: Subject): Promise<number> {
+  await subject.prepare?.();
+  await subject.page.reload({ waitUntil: 'commit' });
+  return shownAt(subject.page);
+}
+
+/** Everything the app keeps on the device, wiped as a new device would have it; the HTTP cache stays, as for the minimal page. */
+async function wipeDeviceStorage(page: Page, origin: string): Promise<void> {
+  const session = await page.context().newCDPSession(page);
   try {
-    context.setDefaultTimeout(15_000);
-    const page = await context.newPage();
-    await page.goto(url);
-    // Signed in once; every reload after it is a start with the records cached.
-    await signInOnFreshDevice(page);
-    await waitForStoredKeys(page, ['accessToken', 'refreshToken', 'plan', 'me', 'coach']);
-    await watchFor(context, HOME_TAB);
-    return await timeReloads(page);
+    await session.send('Storage.clearDataForOrigin', { origin, storageTypes: 'cookies,indexeddb,local_storage,websql,cache_storage' });
   } finally {
-    await context.close();
+    await session.detach();
   }
 }
 
-async function timeMinimal(browser: Browser, url: string): Promise<number[]> {
+/** A signed-in page whose every reload is a start with the records cached. */
+async function cachedStart(browser: Browser, url: string): Promise<Subject> {
   const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(url);
+  await signInOnFreshDevice(page);
+  await waitForStoredKeys(page, ['accessToken', 'refreshToken', 'plan', 'me', 'coach']);
+  await watchFor(context, HOME_TAB);
+  return { label: 'app to the home tabs, records cached', page };
+}
+
+/** A page whose every reload is a first start: nothing stored on the device. */
+async function freshStart(browser: Browser, url: string): Promise<Subject> {
+  const context = await newPhoneContext(browser);
+  await watchFor(context, ONBOARDING);
+  const page = await context.newPage();
+  await page.goto(url);
+  await shownAt(page);
+  const origin = new URL(url).origin;
+  return { label: 'app on a fresh device, to the onboarding', page, prepare: () => wipeDeviceStorage(page, origin) };
+}
+
+async function minimalPage(browser: Browser, url: string): Promise<Subject> {
+  const context = await newPhoneContext(browser);
+  await watchFor(context, MINIMAL_TEXT);
+  const page = await context.newPage();
+  await page.goto(url);
+  await shownAt(page);
+  return { label: 'minimal react-native-web page', page };
+}
+
+/**
+ * The scripts a load fetched before the watched element showed, with their
+ * gzipped sizes, read from the request log. Requests go through a route for
+ * this load, which keeps the browser's HTTP cache out, so every script the
+ * page needs is a request.
+ */
+async function firstLoadScripts(page: Page, load: () => Promise<unknown>): Promise<{ url: string; gzipBytes: number }[]> {
+  const context = page.context();
+  const finished: { url: string; startedAt: number; body: Promise<Buffer> }[] = [];
+  const onFinished = (request: import('playwright-core').Request) => {
+    const url = request.url();
+    if (request.resourceType() !== 'script' && !new URL(url).pathname.endsWith('.js')) return;
+    const body = request.response().then((response) => (response ? response.body() : Buffer.alloc(0)));
+    finished.push({ url, startedAt: request.timing().startTime, body });
+  };
+  await context.route('**/*', (route) => route.continue());
+  page.on('requestfinished', onFinished);
   try {
-    await watchFor(context, MINIMAL_TEXT);
-    const page = await context.newPage();
-    await page.goto(url);
-    return await timeReloads(page);
+    await load();
+    const shown = await shownAt(page);
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    const before = finished.filter((entry) => entry.startedAt <= origin + shown);
+    return await Promise.all(before.map(async (entry) => ({ url: entry.url, gzipBytes: gzipSync(await entry.body).length })));
   } finally {
-    await context.close();
+    page.off('requestfinished', onFinished);
+    await context.unroute('**/*');
   }
+}
+
+function printFirstLoad(label: string, scripts: { url: string; gzipBytes: number }[]): number {
+  const total = scripts.reduce((sum, script) => sum + script.gzipBytes, 0) / 1024;
+  console.log(`  ${label}: ${total.toFixed(1)} KiB gzip in ${scripts.length} scripts`);
+  for (const script of scripts) console.log(`    ${(script.gzipBytes / 1024).toFixed(1).padStart(6)} KiB  ${new URL(script.url).pathname}`);
+  return total;
+}
+
+/** Reloads the subjects in turns until the medians are stable; the times of each, in subject order. */
+async function timeInRounds(subjects: readonly Subject[], ratiosOf: (times: number[][]) => number[]): Promise<number[][]> {
+  const rounds = async (count: number, times?: number[][]) => {
+    for (let round = 0; round < count; round++) {
+      // The order turns with the round, so no subject always follows the same one.
+      for (let step = 0; step < subjects.length; step++) {
+        const index = (round + step) % subjects.length;
+        const time = await timedReload(subjects[index]);
+        times?.[index].push(time);
+      }
+    }
+  };
+  await rounds(WARM_UP_ROUNDS);
+  const times = subjects.map(() => [] as number[]);
+  await rounds(MIN_ROUNDS - BATCH_ROUNDS, times);
+  let previous = ratiosOf(times);
+  while (times[0].length < MAX_ROUNDS) {
+    await rounds(BATCH_ROUNDS, times);
+    const current = ratiosOf(times);
+    const settled = current.every((ratio, index) => Math.abs(ratio - previous[index]) <= STABLE_CHANGE * previous[index]);
+    previous = current;
+    if (settled) break;
+  }
+  return times;
 }
 
 export async function benchStartup(): Promise<void> {
@@ -122,16 +226,43 @@ export async function benchStartup(): Promise<void> {
     minimalServer = await createAppServer({ port: 0, standinPort: app.standin.port, root: minimalDir });
     browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS, headless: true });
 
-    const appTimes = await timeApp(browser, app.url);
-    const minimalTimes = await timeMinimal(browser, minimalServer.url);
-    const appMedian = median(appTimes);
-    const minimalMedian = median(minimalTimes);
-    const list = (times: number[]) => times.map((time) => time.toFixed(0)).join(', ');
+    const cached = await cachedStart(browser, app.url);
+    const fresh = await freshStart(browser, app.url);
+    const minimal = await minimalPage(browser, minimalServer.url);
 
-    console.log(`start-up in Chromium, load to first frame on screen (median of ${RUNS} reloads each)`);
-    console.log(`  app to the home tabs, records cached: ${appMedian.toFixed(0)} ms  (${list(appTimes)})`);
-    console.log(`  minimal react-native-web page:        ${minimalMedian.toFixed(0)} ms  (${list(minimalTimes)})`);
-    console.log(`  ratio:                                ${(appMedian / minimalMedian).toFixed(2)} x the minimal page`);
+    console.log('first-load JavaScript, fetched before the first screen shows');
+    const origin = new URL(app.url).origin;
+    const firstLoad = [
+      printFirstLoad(
+        'fresh device, to the onboarding',
+        await firstLoadScripts(fresh.page, async () => {
+          await wipeDeviceStorage(fresh.page, origin);
+          await fresh.page.reload({ waitUntil: 'commit' });
+        }),
+      ),
+      printFirstLoad(
+        'records cached, to the home tabs',
+        await firstLoadScripts(cached.page, () => cached.page.reload({ waitUntil: 'commit' })),
+      ),
+    ];
+
+    const subjects = [cached, fresh, minimal];
+    const ratiosOf = (times: number[][]) => [median(times[0]) / median(times[2]), median(times[1]) / median(times[2])];
+    const times = await timeInRounds(subjects, ratiosOf);
+    const ratios = ratiosOf(times);
+    const rounds = times[0].length;
+
+    console.log(`start-up in Chromium, load to first frame on screen (medians of ${rounds} reloads each, taken in turns)`);
+    subjects.forEach((subject, index) => {
+      const [low, high] = quartiles(times[index]);
+      console.log(`  ${`${subject.label}:`.padEnd(44)} ${median(times[index]).toFixed(0).padStart(4)} ms  (middle half ${low.toFixed(0)}-${high.toFixed(0)})`);
+    });
+    const within = (ok: boolean) => (ok ? 'within' : 'OVER');
+    const largest = Math.max(...firstLoad);
+    console.log('budgets');
+    console.log(`  first-load JS:        ${largest.toFixed(1)} KiB gzip, budget ${FIRST_LOAD_BUDGET_KIB} KiB  (${within(largest <= FIRST_LOAD_BUDGET_KIB)})`);
+    console.log(`  start, cached:        ${ratios[0].toFixed(2)} x the minimal page, budget ${START_BUDGET_RATIO} x  (${within(ratios[0] <= START_BUDGET_RATIO)})`);
+    console.log(`  start, fresh device:  ${ratios[1].toFixed(2)} x the minimal page, budget ${START_BUDGET_RATIO} x  (${within(ratios[1] <= START_BUDGET_RATIO)})`);
   } finally {
     await browser?.close();
     await minimalServer?.close();
