@@ -1,5 +1,5 @@
-import Ajv from 'ajv';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { compileSchema } from '../../scripts/schemas';
 import { derive, validCoach, validPlan } from '../../test/fixtures/records';
 import { VALIDATION_ERROR, validDietDayIDs } from './constants';
 import type { CoachRecord, FoodListItem, PlanRecord } from './records';
@@ -13,8 +13,8 @@ import {
 
 // Schemas that accept anything: the rules are picked by `$id` alone, so these
 // exercise the rules without depending on the real schema documents.
-const coachRules = { $id: '/users/me/coach' };
-const planRules = { $id: '/users/me/plan' };
+const coachRules = compileSchema({ $id: '/users/me/coach' });
+const planRules = compileSchema({ $id: '/users/me/plan' });
 
 let warn: MockInstance<typeof console.warn>;
 let log: MockInstance<typeof console.log>;
@@ -26,28 +26,19 @@ beforeEach(() => {
 const failedVerification = () => warn.mock.calls.filter(([first]) => first === 'failed verification');
 
 describe('validateJson', () => {
-  it('compiles a schema once however many records it checks', () => {
-    const compile = vi.spyOn(Ajv.prototype, 'compile');
-    const schema = { $id: '/users/me', type: 'object', required: ['Phase'] };
-    expect(validateJson({ Phase: 1 }, schema)).toBeNull();
-    expect(validateJson({}, schema)).toEqual(["must have required property 'Phase'"]);
-    expect(validateJson({ Phase: 2 }, schema)).toBeNull();
-    expect(compile).toHaveBeenCalledTimes(1);
-  });
-
   it('lists every violation and runs no rules when the schema fails', () => {
-    const schema = {
+    const schema = compileSchema({
       $id: '/users/me/coach',
       type: 'object',
       properties: { Id: { type: 'integer' }, Surname: { type: 'string' } },
-    };
+    });
     const findings = validateJson({ Id: 'x', Surname: 3 }, schema);
     expect(findings).toEqual(['/Id must be integer', '/Surname must be string']);
     expect(failedVerification()).toEqual([['failed verification', findings]]);
   });
 
   it('runs no rules for a schema of another $id', () => {
-    expect(validateJson({}, { $id: '/users/me' })).toBeNull();
+    expect(validateJson({}, compileSchema({ $id: '/users/me' }))).toBeNull();
     expect(validateJson({}, coachRules)).toEqual(['CoachGroup is missing']);
   });
 

@@ -1,8 +1,8 @@
 // Decides whether a record from the plan server may enter the store: first its
 // JSON schema, then, when that holds, the rules the screens depend on (ids
-// they draw a picture for or look up in the plan).
-import Ajv, { type ErrorObject, type SchemaObject, type ValidateFunction } from 'ajv';
-import addFormats from 'ajv-formats';
+// they draw a picture for or look up in the plan). The schemas come compiled
+// ahead of time (compiledSchemas.ts), so nothing is compiled while the app runs.
+import { email } from './compiledSchemas';
 import {
   VALIDATION_ERROR,
   validCoachFeatures,
@@ -28,8 +28,24 @@ export interface DietDayFinding {
 
 export type Finding = string | DietDayFinding;
 
-/** A schema document as the schema index holds it. */
-export type JsonSchema = { readonly $id?: string } & { readonly [keyword: string]: unknown };
+/** What a compiled schema reports for each violation. */
+export interface SchemaError {
+  instancePath: string;
+  keyword: string;
+  message?: string;
+}
+
+/** A compiled schema's check: true when the data holds, else `errors` lists the violations. */
+export interface SchemaCheck {
+  (data: unknown): boolean;
+  errors?: readonly SchemaError[] | null;
+}
+
+/** A JSON schema compiled to its check; the schema's `$id` picks the rules that follow it. */
+export interface CompiledSchema {
+  readonly $id?: string;
+  readonly check: SchemaCheck;
+}
 
 export type ValidationMessage =
   | typeof VALIDATION_ERROR.planValidation
@@ -50,39 +66,12 @@ export class ValidationFailure extends Error {
 const COACH_SCHEMA_ID = '/users/me/coach';
 const PLAN_SCHEMA_ID = '/users/me/plan';
 
-const ajv = new Ajv({
-  allErrors: true,
-  // Positional `items` leave later elements unchecked on purpose, and the
-  // phase list's entries carry no type, as the server's schema has it.
-  strictTuples: false,
-  strictTypes: false,
-  allowUnionTypes: true,
-  // Schemas are told apart by object, not by `$id`: a second document with the
-  // same `$id` (a variant in a test, say) must not clash with the first.
-  addUsedSchema: false,
-});
-addFormats(ajv, ['email']);
-
-const compiled = new WeakMap<object, ValidateFunction>();
-
-const emailForm = ajv.compile({ type: 'string', format: 'email' });
-
 /** Whether the text is an e-mail address by the same rule as the records' "email" fields. */
 export function isEmailAddress(text: string): boolean {
-  return emailForm(text);
+  return email.check(text);
 }
 
-function validatorOf(schema: JsonSchema): ValidateFunction {
-  let validate = compiled.get(schema);
-  if (!validate) {
-    // Our schema documents are read-only; the validator's type wants them writable, though it only reads them.
-    validate = ajv.compile(schema as SchemaObject);
-    compiled.set(schema, validate);
-  }
-  return validate;
-}
-
-function describe(error: ErrorObject): string {
+function describe(error: SchemaError): string {
   return `${error.instancePath} ${error.message ?? error.keyword}`.trim();
 }
 
@@ -95,16 +84,16 @@ function asLogText(finding: Finding): string {
  * rules chosen by the schema's `$id`. Null when the record passes, else the
  * findings in order.
  */
-export function validateJson(record: unknown, schema: JsonSchema): Finding[] | null {
+export function validateJson(record: unknown, schema: CompiledSchema): Finding[] | null {
   const findings: Finding[] = [];
   try {
-    const validate = validatorOf(schema);
-    if (validate(record)) {
+    const { check } = schema;
+    if (check(record)) {
       // Parsed JSON that has just passed the schema of its record.
       if (schema.$id === COACH_SCHEMA_ID) validateCoach(record as CoachRecord, findings);
       else if (schema.$id === PLAN_SCHEMA_ID) validatePlan(record as PlanRecord, findings);
     } else {
-      for (const error of validate.errors ?? []) findings.push(describe(error));
+      for (const error of check.errors ?? []) findings.push(describe(error));
     }
     return findings.length > 0 ? findings : null;
   } finally {

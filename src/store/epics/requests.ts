@@ -10,7 +10,7 @@ import { redactSecrets, withoutQuery } from '../../foundation/redact';
 import { trackError } from '../../foundation/tracking';
 import type { CoachRecord, MealRecord, PlanRecord, ProfileRecord } from '../../foundation/records';
 import { flattenError, type FetchErrorRecord } from '../../foundation/utilities';
-import { validateJson, ValidationFailure, type JsonSchema, type ValidationMessage } from '../../foundation/validation';
+import { validateJson, ValidationFailure, type CompiledSchema, type ValidationMessage } from '../../foundation/validation';
 import { Strings } from '../../i18n';
 import { ActionTypes, type ActionOf, type ActionType, type StoreAction } from '../actions';
 import type { AppEpic, EpicDependencies } from '../dependencies';
@@ -50,7 +50,7 @@ function failureRecord(error: unknown, address: string | undefined, token: unkno
 }
 
 /** A record that must pass its schema. */
-function validRecord<R>(schema: JsonSchema, invalid: ValidationMessage): (body: unknown) => R {
+function validRecord<R>(schema: CompiledSchema, invalid: ValidationMessage): (body: unknown) => R {
   return (body) => {
     const findings = validateJson(body, schema);
     if (findings) throw new ValidationFailure(invalid, findings);

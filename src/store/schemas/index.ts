@@ -1,14 +1,8 @@
-// The schema index: one JSON Schema (draft-07) document per checked record,
-// handed with the parsed answer to `validateJson`.
-import { coachSchema } from './coach';
-import { meSchema } from './me';
-import { planSchema } from './plan';
+// The schema index: one compiled JSON Schema (draft-07) per checked record,
+// handed with the parsed answer to `validateJson`. The documents beside this
+// file are the source; `npm run schemas` compiles them.
+import { coach, me, plan } from '../../foundation/compiledSchemas';
 
-export const schemas = {
-  me: meSchema,
-  plan: planSchema,
-  coach: coachSchema,
-} as const;
+export const schemas = { me, plan, coach } as const;
 
 export type SchemaKey = keyof typeof schemas;
-export { coachSchema, meSchema, planSchema };

@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlanRecord } from '../../foundation/records';
-import { validateJson, type JsonSchema } from '../../foundation/validation';
+import { validateJson, type CompiledSchema } from '../../foundation/validation';
 import { derive, validCoach, validPlan, validProfile } from '../../../test/fixtures/records';
 import { schemas } from './index';
 
@@ -10,7 +10,7 @@ import { schemas } from './index';
 // by failing for an unrelated reason.
 type Case<T> = [name: string, change: (record: T) => void, expected: string | null];
 
-function check<T>(record: T, schema: JsonSchema, expected: string | null) {
+function check<T>(record: T, schema: CompiledSchema, expected: string | null) {
   const before = cloneDeep(record);
   const findings = validateJson(record, schema);
   if (expected === null) {
