@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { de } from '../src/i18n/tables/de';
+import { tableMap } from '../src/i18n/tables';
 import { useApp } from './fixtures';
 
 const app = useApp();
@@ -20,6 +22,20 @@ async function builtScripts(page: Page): Promise<Map<string, string>> {
   return scripts;
 }
 
+/** The paths of the scripts a reload of the page fetches until `shown` is on screen. */
+async function scriptsFetchedUntil(page: Page, shown: string): Promise<string[]> {
+  const fetched: string[] = [];
+  // Through a route every request reaches the server, none comes from the browser's cache.
+  await page.route('**/*', (route) => route.continue());
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) fetched.push(path);
+  });
+  await page.reload();
+  await page.getByText(shown, { exact: true }).first().waitFor();
+  return fetched;
+}
+
 describe('what the browser loads', () => {
   it('ships no schema compiler: the record checks come compiled', async () => {
     const { page } = await app.openPage();
@@ -28,5 +44,15 @@ describe('what the browser loads', () => {
     // Texts of the compiler itself, which compiled checks never hold.
     const compilerTexts = ['schema must be object or boolean', 'strictTuples'];
     expect([...scripts].filter(([, text]) => compilerTexts.some((marker) => text.includes(marker))).map(([path]) => path)).toEqual([]);
+  });
+
+  it('starts a German device with the German table and no other translated one', async () => {
+    const { page } = await app.openPage('/', { locale: 'de-DE' });
+    const fetched = await scriptsFetchedUntil(page, de.OnBoardingNutritionTitle);
+    // Chunks are named after their module: the tables' and the date locales' after their codes.
+    const otherCodes = Object.keys(tableMap).filter((code) => !['de', 'en', 'en-US'].includes(code));
+    const chunkCode = (path: string) => /^\/assets\/([a-zA-Z]{2}(?:-[a-zA-Z]{2})?)-[\w-]{8}\.js$/.exec(path)?.[1];
+    expect(fetched.filter((path) => otherCodes.some((code) => code.toLowerCase() === chunkCode(path)?.toLowerCase()))).toEqual([]);
+    expect(fetched.filter((path) => chunkCode(path) === 'de')).toHaveLength(2);
   });
 });

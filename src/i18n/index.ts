@@ -1,7 +1,7 @@
-export { Strings, createStrings, findTableCode } from './strings';
+export { Strings, createStrings, findTableCode, loadLanguage, translations } from './strings';
 export type { LocalisedStrings, PlanTranslations, PlanDaytimeNames, StringsEngine } from './strings';
-export { translations, BASE_LANGUAGE } from './tables';
-export type { StringTable, TranslationKey } from './tables';
+export { BASE_LANGUAGE, tableMap } from './tables';
+export type { StringTable, TableLoad, TranslationKey } from './tables';
 export { IsoLanguages } from './isoLanguages';
 export type { IsoLanguage } from './isoLanguages';
 export { SHOP_SECTIONS, sortMealsByGroup, isoLangsToTranslatedList } from './lists';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IsoLanguages } from './isoLanguages';
 import { SHOP_SECTIONS, isoLangsToTranslatedList, sortMealsByGroup } from './lists';
-import { Strings } from './strings';
+import { Strings, loadLanguage } from './strings';
 
 describe('sortMealsByGroup', () => {
   it('puts rows into shop sections in section order, with upper-cased titles and no empty section', () => {
@@ -36,8 +36,9 @@ describe('sortMealsByGroup', () => {
       ['uk', 10, 'РИБА ТА МʼЯСО'],
       ['bg', 26086, 'НАПИТКИ'],
       ['cz', 24085, 'OVOCE A ZELENINA'],
-    ])('%s: group %j lands in %s', (code, foodGroupId, title) => {
+    ])('%s: group %j lands in %s', async (code, foodGroupId, title) => {
       Strings.setLanguage(code);
+      await loadLanguage(code);
       expect(sortMealsByGroup([{ foodGroupId }]).map((section) => section.title)).toEqual([title]);
     });
   });

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { moment } from './dateLocales';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadDateLocale, moment } from './dateLocales';
 import { memoryDeviceLocale } from '../platform/deviceLocale/memory';
 import { createStrings, findTableCode } from './strings';
 import { en, type StringTable } from './tables/en';
@@ -77,6 +77,81 @@ describe('language switch', () => {
     expect(findTableCode('pt-br', ['en', 'pt', 'pt-BR'])).toBe('pt-BR');
     expect(findTableCode('ru-ua', ['en', 'ru'])).toBe('ru');
     expect(findTableCode('ja', ['en', 'ru'])).toBe('en');
+  });
+});
+
+describe('tables fetched on first use', () => {
+  /** The stand-in tables with the German one behind a fetch that the test ends. */
+  function withLazyGerman() {
+    const fetches: { resolve: (table: StringTable) => void; reject: (failure: Error) => void }[] = [];
+    const load = vi.fn(() => new Promise<StringTable>((resolve, reject) => fetches.push({ resolve, reject })));
+    const lastFetch = () => fetches[fetches.length - 1];
+    return { tables: { ...tables, de: load, 'de-AT': load }, load, lastFetch };
+  }
+
+  it('keeps the texts in force until the table is in, then switches and holds it under all its codes', async () => {
+    const { tables: lazy, lastFetch } = withLazyGerman();
+    const strings = createStrings(lazy, memoryDeviceLocale('en_US'));
+    strings.setLanguage('de');
+    expect([strings.getLanguage(), strings.MyPlanTab, strings.translations.de]).toEqual(['de', 'My Plan', undefined]);
+    const loaded = strings.loadLanguage('de');
+    lastFetch().resolve(german);
+    await loaded;
+    expect(strings.MyPlanTab).toBe('Mein Plan');
+    expect([strings.translations.de, strings.translations['de-AT']]).toEqual([german, german]);
+  });
+
+  it('starts in the device language once its table is in', async () => {
+    const { tables: lazy, lastFetch } = withLazyGerman();
+    const strings = createStrings(lazy, memoryDeviceLocale('de_AT'));
+    expect([strings.getLanguage(), strings.MyPlanTab]).toEqual(['de', 'My Plan']);
+    lastFetch().resolve(german);
+    await strings.loadLanguage(strings.getLanguage());
+    expect(strings.MyPlanTab).toBe('Mein Plan');
+  });
+
+  it('fetches a table once for all the codes of its group', async () => {
+    const { tables: lazy, load, lastFetch } = withLazyGerman();
+    const strings = createStrings(lazy, memoryDeviceLocale('en_US'));
+    strings.setLanguage('de');
+    strings.setPlanLanguageAsAppLang('de-AT');
+    const loaded = Promise.all([strings.loadLanguage('de'), strings.loadLanguage('de-at')]);
+    lastFetch().resolve(german);
+    await loaded;
+    strings.setLanguage('de');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a later switch win over a table still coming', async () => {
+    const { tables: lazy, lastFetch } = withLazyGerman();
+    const strings = createStrings(lazy, memoryDeviceLocale('en_US'));
+    strings.setLanguage('de');
+    strings.setLanguage('en-GB');
+    expect(strings.MyPlanTab).toBe('My Plan (GB)');
+    lastFetch().resolve(german);
+    await strings.loadLanguage('de');
+    expect([strings.getLanguage(), strings.MyPlanTab]).toEqual(['en-GB', 'My Plan (GB)']);
+  });
+
+  it('keeps the texts when a table cannot be fetched, and fetches it again when asked again', async () => {
+    const { tables: lazy, load, lastFetch } = withLazyGerman();
+    const strings = createStrings(lazy, memoryDeviceLocale('en_US'));
+    strings.setLanguage('de');
+    const failed = strings.loadLanguage('de');
+    lastFetch().reject(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    expect(strings.MyPlanTab).toBe('My Plan');
+    strings.setLanguage('de');
+    lastFetch().resolve(german);
+    await strings.loadLanguage('de');
+    expect([load.mock.calls.length, strings.MyPlanTab]).toEqual([2, 'Mein Plan']);
+  });
+
+  it('brings the date locale with the language', async () => {
+    const strings = engine('en_US');
+    expect(strings.formatDate('2024-12-28', 'YYYY-MM-DD', 'MMMM', 'it')).toBe('December');
+    await strings.loadLanguage('it');
+    expect(strings.formatDate('2024-12-28', 'YYYY-MM-DD', 'MMMM', 'it')).toBe('dicembre');
   });
 });
 
@@ -188,7 +263,7 @@ describe('formatDate', () => {
     expect(engine('en_US').formatDate(new Date('nonsense'), undefined, 'L')).toBe('Invalid date');
   });
 
-  it.each([
+  const cases: [locale: string, format: string, expected: string][] = [
     ['en', 'L', '12/28/2024'],
     ['en-US', 'L', '12/28/2024'],
     ['en-gb', 'L', '28/12/2024'],
@@ -204,12 +279,17 @@ describe('formatDate', () => {
     ['pt-br', 'L', '28/12/2024'],
     ['fr-CA', 'L', '2024-12-28'],
     ['xx', 'L', '12/28/2024'],
-  ])('in %s with %s', (locale, format, expected) => {
+  ];
+
+  beforeAll(() => Promise.all(cases.map(([locale]) => loadDateLocale(locale))));
+
+  it.each(cases)('in %s with %s', (locale, format, expected) => {
     expect(engine('en_US').formatDate('2024-12-28', 'YYYY-MM-DD', format, locale)).toBe(expected);
   });
 
-  it('uses the current language when no locale is given, and leaves the global locale alone', () => {
+  it('uses the current language when no locale is given, and leaves the global locale alone', async () => {
     const strings = engine('de_DE');
+    await strings.loadLanguage('de');
     expect(strings.formatDate('2024-12-28', 'YYYY-MM-DD', 'L')).toBe('28.12.2024');
     strings.setPlanLanguageAsAppLang('en-GB');
     expect(strings.formatDate('2024-12-28', 'YYYY-MM-DD', 'L')).toBe('28/12/2024');

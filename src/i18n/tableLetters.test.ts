@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { translations, type StringTable } from './tables';
+import type { StringTable } from './tables';
+import { loadEveryTable } from '../../test/tables';
+
+const translations = await loadEveryTable();
 
 // A letter from a neighbouring language (a Czech "ř" in the Slovak table, a
 // Russian "ы" in the Ukrainian one, a cedilla "ş" in the Romanian one, a

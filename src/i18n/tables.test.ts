@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createStrings } from './strings';
 import { SEPARATOR_KEY, checkStringTable, placeholdersOf } from './tableContract';
-import { BASE_LANGUAGE, translations, type StringTable } from './tables';
+import { BASE_LANGUAGE, tableMap, type StringTable } from './tables';
 import { en } from './tables/en';
 import { memoryDeviceLocale } from '../platform/deviceLocale/memory';
+import { loadEveryTable } from '../../test/tables';
+
+const translations = await loadEveryTable();
 
 const keys = Object.keys(en);
 
@@ -38,7 +41,7 @@ const CODE_GROUPS: readonly (readonly string[])[] = [
   ['tr'],
 ];
 
-const registered = Object.keys(translations);
+const registered = Object.keys(tableMap);
 
 /** Whether the engine reads every text of `table` after switching to `code`. */
 function readsTable(strings: StringTable, table: StringTable): boolean {
@@ -50,14 +53,20 @@ describe('every table of the map', () => {
     expect(checkStringTable(translations[code])).toEqual([]);
   });
 
-  it('starts with the base table under "en" and "en-US"', () => {
+  it('starts with the base table under "en" and "en-US", part of the app from the start', () => {
     expect(registered.slice(0, 2)).toEqual([BASE_LANGUAGE, 'en-US']);
+    expect(tableMap.en).toBe(en);
+    expect(tableMap['en-US']).toBe(en);
     expect(translations.en).toBe(en);
-    expect(translations['en-US']).toBe(en);
   });
 
-  it('registers every code of the map, in its order, and no other', () => {
+  it('registers every code of the map, in its order, and no other; each has its table once loaded', () => {
     expect(registered).toEqual(CODE_GROUPS.flat());
+    expect(Object.keys(translations).sort()).toEqual([...registered].sort());
+  });
+
+  it('loads every table but the base one on demand', () => {
+    expect(registered.filter((code) => typeof tableMap[code] !== 'function')).toEqual([BASE_LANGUAGE, 'en-US']);
   });
 
   it.each(CODE_GROUPS)('%s: one table for the whole group, not shared with another group', (...group) => {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { memoryDeviceLocale } from '../platform/deviceLocale/memory';
 import { createStrings, type LocalisedStrings } from './strings';
-import { translations } from './tables';
+import { loadEveryTable } from '../../test/tables';
+
+const translations = await loadEveryTable();
 
 // The journal's week header: the week text with the week's Monday and Sunday
 // dated in the current language. Within one month the Monday shows only its

@@ -1,6 +1,9 @@
 // Web entry: loads the app's own entry (which registers the root component as
-// "quorvia"), then mounts it into the page the way the phone would start it.
+// "quorvia"), then mounts it into the page the way the phone would start it,
+// once the device language's table is in. A table that cannot be fetched
+// leaves the app in the base language rather than not starting it.
 import { AppRegistry } from 'react-native';
+import { Strings, loadLanguage } from '../i18n';
 import { fontLoader } from '../platform/fonts';
 import { exposeRecorders } from '../platform/recorders/exposed';
 import { APP_NAME } from '../shell/entry';
@@ -12,4 +15,5 @@ exposeRecorders();
 
 const rootTag = document.getElementById('root');
 if (!rootTag) throw new Error('index.html has no #root element');
+await loadLanguage(Strings.getLanguage()).catch(() => undefined);
 AppRegistry.runApplication(APP_NAME, { rootTag });

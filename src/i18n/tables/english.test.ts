@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { memoryDeviceLocale } from '../../platform/deviceLocale/memory';
 import { createStrings } from '../strings';
 import { en, type StringTable, type TranslationKey } from './en';
-import { translations } from './index';
+import { loadEveryTable } from '../../../test/tables';
+
+const translations = await loadEveryTable();
 
 const REGIONAL = ['en-GB', 'en-AU', 'en-CA', 'en-HK', 'en-IN', 'en-KE', 'en-ZA'] as const;
 type Regional = (typeof REGIONAL)[number];

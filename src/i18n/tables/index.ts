@@ -1,68 +1,48 @@
-// The table map: every language code the app answers to, and its table.
-// A translated table joins with one line in `tableGroups`, carrying all of
-// its codes; codes of one group share the same table object.
-import { bg } from './bg';
-import { cs } from './cs';
-import { de } from './de';
+// The table map: every language code the app answers to, and its table. The
+// base table is part of the app; every other table is a chunk of its own,
+// fetched when a language switch first asks for it. A translated table joins
+// with one line in `tableGroups`, carrying all of its codes; codes of one
+// group share one load and the same table object.
 import { en, type StringTable } from './en';
-import { enAU } from './en-AU';
-import { enCA } from './en-CA';
-import { enGB } from './en-GB';
-import { enHK } from './en-HK';
-import { enIN } from './en-IN';
-import { enKE } from './en-KE';
-import { enZA } from './en-ZA';
-import { es } from './es';
-import { esPE } from './es-PE';
-import { fr } from './fr';
-import { frCA } from './fr-CA';
-import { hr } from './hr';
-import { it } from './it';
-import { nl } from './nl';
-import { pt } from './pt';
-import { ptBR } from './pt-BR';
-import { ro } from './ro';
-import { ru } from './ru';
-import { sk } from './sk';
-import { tr } from './tr';
-import { uk } from './uk';
-import { vi } from './vi';
 
 export type { StringTable, TranslationKey } from './en';
 
 /** The code whose table fills in for any code without a table of its own. */
 export const BASE_LANGUAGE = 'en';
 
-const tableGroups: ReadonlyArray<readonly [codes: readonly string[], table: StringTable]> = [
+/** Fetches a table that is not part of the app's first load. */
+export type TableLoad = () => Promise<StringTable>;
+
+const tableGroups: ReadonlyArray<readonly [codes: readonly string[], table: StringTable | TableLoad]> = [
   [[BASE_LANGUAGE, 'en-US'], en],
-  [['en-GB'], enGB],
-  [['en-AU'], enAU],
-  [['en-CA'], enCA],
-  [['en-HK'], enHK],
-  [['en-IN'], enIN],
-  [['en-KE'], enKE],
-  [['en-ZA'], enZA],
-  [['de'], de],
-  [['fr'], fr],
-  [['fr-CA'], frCA],
-  [['pt'], pt],
-  [['pt-BR'], ptBR],
-  [['ru', 'ru-UA'], ru],
-  [['uk', 'uk-UA'], uk],
-  [['vi'], vi],
-  [['sk'], sk],
-  [['cs', 'cz', 'cs-CZ'], cs],
-  [['es', 'es-MX'], es],
-  [['es-PE'], esPE],
-  [['bg', 'bg-EN'], bg],
-  [['hr'], hr],
-  [['it'], it],
-  [['nl'], nl],
-  [['ro'], ro],
-  [['tr'], tr],
+  [['en-GB'], async () => (await import('./en-GB')).enGB],
+  [['en-AU'], async () => (await import('./en-AU')).enAU],
+  [['en-CA'], async () => (await import('./en-CA')).enCA],
+  [['en-HK'], async () => (await import('./en-HK')).enHK],
+  [['en-IN'], async () => (await import('./en-IN')).enIN],
+  [['en-KE'], async () => (await import('./en-KE')).enKE],
+  [['en-ZA'], async () => (await import('./en-ZA')).enZA],
+  [['de'], async () => (await import('./de')).de],
+  [['fr'], async () => (await import('./fr')).fr],
+  [['fr-CA'], async () => (await import('./fr-CA')).frCA],
+  [['pt'], async () => (await import('./pt')).pt],
+  [['pt-BR'], async () => (await import('./pt-BR')).ptBR],
+  [['ru', 'ru-UA'], async () => (await import('./ru')).ru],
+  [['uk', 'uk-UA'], async () => (await import('./uk')).uk],
+  [['vi'], async () => (await import('./vi')).vi],
+  [['sk'], async () => (await import('./sk')).sk],
+  [['cs', 'cz', 'cs-CZ'], async () => (await import('./cs')).cs],
+  [['es', 'es-MX'], async () => (await import('./es')).es],
+  [['es-PE'], async () => (await import('./es-PE')).esPE],
+  [['bg', 'bg-EN'], async () => (await import('./bg')).bg],
+  [['hr'], async () => (await import('./hr')).hr],
+  [['it'], async () => (await import('./it')).it],
+  [['nl'], async () => (await import('./nl')).nl],
+  [['ro'], async () => (await import('./ro')).ro],
+  [['tr'], async () => (await import('./tr')).tr],
 ];
 
-/** Language code to string table, the base table first. */
-export const translations: Readonly<Record<string, StringTable>> = Object.freeze(
+/** Language code to its table, or to the load of it; the base table first. */
+export const tableMap: Readonly<Record<string, StringTable | TableLoad>> = Object.freeze(
   Object.fromEntries(tableGroups.flatMap(([codes, table]) => codes.map((code) => [code, table]))),
 );

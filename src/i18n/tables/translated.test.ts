@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { COUNTRY_DATA_KEYS } from '../tableContract';
 import { en, SEPARATOR_KEY, type StringTable, type TranslationKey } from './en';
-import { translations } from './index';
+import { loadEveryTable } from '../../../test/tables';
+
+const translations = await loadEveryTable();
 import { internationalSite } from './sites';
 
 const keys = Object.keys(en) as TranslationKey[];

@@ -16,9 +16,9 @@ import { MY_PLAN_ROUTE } from './MyPlanTab';
 // A plan language besides the base one, so that a language change shows.
 vi.mock('../../i18n/tables', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../i18n/tables')>();
-  const en = actual.translations[actual.BASE_LANGUAGE];
+  const { en } = await import('../../i18n/tables/en');
   const nl = { ...en, MyPlanPhase1: 'Fase 1', MyPlanPhase2: 'Fase 2', MyPlanPhase3: 'Fase 3', MyPlanPhase4: 'Fase 4' };
-  return { ...actual, translations: Object.freeze({ ...actual.translations, nl }) };
+  return { ...actual, tableMap: Object.freeze({ ...actual.tableMap, nl }) };
 });
 
 const profile = (change: (p: typeof validProfile) => void = () => {}) =>

@@ -13,8 +13,9 @@ import { renderWithPlan, screenNavigation } from '../../../test/textPagesHarness
 // A plan language besides the base one, so that a language change shows.
 vi.mock('../../i18n/tables', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../i18n/tables')>();
-  const nl = { ...actual.translations[actual.BASE_LANGUAGE], MyPlanNutrition: 'Voeding' };
-  return { ...actual, translations: Object.freeze({ ...actual.translations, nl }) };
+  const { en } = await import('../../i18n/tables/en');
+  const nl = { ...en, MyPlanNutrition: 'Voeding' };
+  return { ...actual, tableMap: Object.freeze({ ...actual.tableMap, nl }) };
 });
 
 beforeEach(() => {

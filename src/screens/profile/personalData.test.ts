@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { derive, validProfile } from '../../../test/fixtures/records';
-import { Strings } from '../../i18n';
+import { Strings, loadLanguage } from '../../i18n';
 import { formatBirthday, initialData, keepPhoneNumber, keepZipCode, personalDataValues, saveBody, savedProfile } from './personalData';
 
 afterEach(() => Strings.setLanguage('en'));
@@ -17,8 +17,9 @@ describe('formatBirthday', () => {
     ['en', '', ''],
     ['en', 19880412, ''],
     ['en', undefined, ''],
-  ])('in %s, %j shows as %j', (language, birthday, shown) => {
+  ])('in %s, %j shows as %j', async (language, birthday, shown) => {
     Strings.setLanguage(language);
+    await loadLanguage(language);
     expect(formatBirthday(birthday)).toBe(shown);
   });
 });

@@ -9,7 +9,7 @@ import { onOrigin, unreachableOrigin, useStandin } from '../../../standin/testin
 import { derive, validCoach, validPlan, validProfile } from '../../../test/fixtures/records';
 import { createTestStore } from '../../../test/storeHarness';
 import { STORE, storeSecure } from '../../foundation/secure';
-import { Strings } from '../../i18n';
+import { Strings, translations } from '../../i18n';
 import { NavigationActions, type Navigation } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { crashReporting } from '../../platform/crashReporting';
@@ -141,6 +141,23 @@ describe('StartPage with a sign-in', () => {
     expect(actions.find((a) => a.type === ActionTypes.LOGIN)?.payload).toEqual({ accessToken, refreshToken: 'refresh-1' });
     expect(crashReporting.userId).toBe('7');
     await vi.waitFor(() => expect([...messaging.topics].sort()).toEqual(['logged_in', 'marketing']));
+  });
+
+  it('puts a cached profile in the store once the table of its plan language is in', async () => {
+    const dutchProfile = derive(profile, (p) => {
+      p.PlanLanguageTag = 'nl-NL';
+    });
+    await store({ [STORE.ACCESS_TOKEN]: signedIn(), [STORE.REFRESH_TOKEN]: 'r', [STORE.MYPLAN]: validPlan, [STORE.MYPROFILE]: dutchProfile });
+    const tablesAtEntry: unknown[] = [];
+    const { types } = renderScreen(['Start'], {
+      http: scriptedServer(served).http,
+      stubs: START_STUBS,
+      onAction: (action) => {
+        if (action.type === ActionTypes.CACHED_ME) tablesAtEntry.push(translations.nl);
+      },
+    });
+    await vi.waitFor(() => expect(types()).toContain(ActionTypes.CACHED_ME));
+    expect(tablesAtEntry[0]).toBeDefined();
   });
 
   it.each([

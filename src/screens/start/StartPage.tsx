@@ -283,6 +283,9 @@ export class StartPageView extends Component<StartPageProps, StartPageState> {
     };
     let requestPlan = true;
     if (cached.plan && !refreshed) {
+      // The profile switches the language as it enters the store; its table is fetched first.
+      const language = Strings.loadProfileLanguage(cached.me);
+      if (language) await language;
       for (const name of RECORD_NAMES) {
         const record = cached[name];
         if (!record) continue;

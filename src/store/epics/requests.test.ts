@@ -7,6 +7,7 @@ import { useStandin } from '../../../standin/testing';
 import { createTestStore } from '../../../test/storeHarness';
 import { getWeek } from '../../foundation/dates';
 import { STORE, storeSecure } from '../../foundation/secure';
+import { Strings, translations, type StringTable } from '../../i18n';
 import { crashReporting } from '../../platform/crashReporting';
 import { memorySecureStore } from '../../platform/secureStore/memory';
 import { ActionTypes, type ActionType, type StoreAction } from '../actions';
@@ -145,6 +146,25 @@ describe('record requests', () => {
     await arrived(ActionTypes.RECEIVED_PLAN, 2);
     expect(ofType(ActionTypes.RECEIVED_PLAN).map((s) => (s.action.payload as { number: number }).number)).toEqual([2, 1]);
     expect(served('GET users/me/plan')).toHaveLength(2);
+  });
+
+  it('lets a profile enter the store once the table of its plan language is in', async () => {
+    standin().state.profile = { ...standin().state.profile, PlanLanguageTag: 'it-IT' };
+    let tableAtEntry: StringTable | undefined;
+    const { store } = createTestStore({
+      services: { http: viaStandin },
+      onAction: (action) => {
+        if (action.type === ActionTypes.RECEIVED_ME) tableAtEntry = translations.it;
+      },
+    });
+    try {
+      store.dispatch({ type: ActionTypes.REQUESTED_ME });
+      await vi.waitFor(() => expect(store.getState().me).not.toBeNull(), { timeout: 3000 });
+      expect(tableAtEntry).toBeDefined();
+      expect(Strings.MyPlanTab).toBe(tableAtEntry?.MyPlanTab);
+    } finally {
+      Strings.setLanguage('en');
+    }
   });
 
   it('REQUESTED_BODYVALUES starts no request', async () => {

@@ -25,6 +25,8 @@ interface RecordRequest<On extends ActionType, R> {
   query?: (action: ActionOf<On>) => string;
   /** the answer's record from its parsed body; throws when it is not one */
   record: (body: unknown) => R;
+  /** what a valid record still waits for before it enters the store, if anything */
+  ready?: (record: R) => Promise<void> | null;
   success: (action: ActionOf<On>, record: R) => StoreAction;
   failure: (action: ActionOf<On>, failure: FetchErrorRecord) => StoreAction;
 }
@@ -88,7 +90,11 @@ function recordRequestEpic<On extends ActionType, R>(request: RecordRequest<On, 
           // Counted from the token read on, so a stalled store cannot hang the request either.
           // Without it a server that never answers leaves the start screen loading for ever.
           timeout({ first: REQUEST_TIMEOUT_MS }),
-          map((answer) => request.success(action, request.record(JSON.parse(answer.response)))),
+          mergeMap((answer) => {
+            const record = request.record(JSON.parse(answer.response));
+            const waiting = request.ready?.(record);
+            return waiting ? waiting.then(() => request.success(action, record)) : of(request.success(action, record));
+          }),
           catchError((error: unknown) => {
             // The refresh shares any refresh in flight; the start screen's retry uses its outcome.
             if (is401(error)) refreshAccessToken().catch(() => undefined);
@@ -112,6 +118,8 @@ export const fetchMeEpic: AppEpic = recordRequestEpic({
   on: ActionTypes.REQUESTED_ME,
   path: '/users/me',
   record: validRecord<ProfileRecord>(schemas.me, VALIDATION_ERROR.meValidation),
+  // The profile switches the language as it enters the store; its table is fetched first.
+  ready: (record) => Strings.loadProfileLanguage(record),
   success: (_action, payload) => ({ type: ActionTypes.RECEIVED_ME, payload }),
   failure: (_action, payload) => ({ type: ActionTypes.RECEIVED_ME_FETCH_ERROR, payload }),
 });

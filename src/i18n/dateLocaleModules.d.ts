@@ -1,0 +1,2 @@
+// The date library's locale files register themselves and export nothing the app reads.
+declare module 'moment/locale/*';
