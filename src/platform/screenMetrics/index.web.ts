@@ -12,4 +12,6 @@ export const screenMetrics = {
   shoppingListHeaderHeight: 90,
   headerTitleShift: 0,
   statusBarOverContent: true,
+  coachBandHeight: 130,
+  coachBandTitleTop: 40,
 } satisfies ScreenMetrics;

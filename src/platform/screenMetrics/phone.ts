@@ -14,6 +14,8 @@ export function phoneScreenMetrics(os: 'android' | 'ios', notch: boolean): Scree
       // The navigator draws the title beside the back button; pulled left, it sits centred.
       headerTitleShift: -38,
       statusBarOverContent: false,
+      coachBandHeight: 100,
+      coachBandTitleTop: 20,
     };
   }
   return {
@@ -24,5 +26,8 @@ export function phoneScreenMetrics(os: 'android' | 'ios', notch: boolean): Scree
     shoppingListHeaderHeight: notch ? 110 : 90,
     headerTitleShift: 0,
     statusBarOverContent: true,
+    coachBandHeight: notch ? 145 : 130,
+    // A notched phone's status bar is 44 points high.
+    coachBandTitleTop: notch ? 44 : 40,
   };
 }

@@ -17,4 +17,8 @@ export interface ScreenMetrics {
   headerTitleShift: number;
   /** true: the status bar is see-through over the app's content; false: it is a strip of its own colour */
   statusBarOverContent: boolean;
+  /** least height of the coach page's picture band */
+  coachBandHeight: number;
+  /** room above the coach band's title where the band lies under the status bar */
+  coachBandTitleTop: number;
 }

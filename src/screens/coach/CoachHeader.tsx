@@ -1,35 +1,18 @@
 // The band at the top of the coach page: title, name and the coach group's
 // badge over the header picture.
-import { ImageBackground, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import { ImageRegistry } from '../../foundation/images';
 import type { CoachRecord } from '../../foundation/records';
 import { basedOn, Fonts } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
-import { hasNotch } from '../../platform/notch';
+import { screenMetrics } from '../../platform/screenMetrics';
 import { Text } from '../../platform/textControls';
 import { holdsRecord } from '../../store/reducers/records';
 import type { AppState } from '../../store/state';
 import { coachHeaderValues } from './coachSummary';
 
-export interface CoachHeaderLayout {
-  minHeight: number;
-  /** above the title line: the room of the status bar, which the band lies under in the tab */
-  titleTop: number;
-}
-
-/** iOS phones with a notch have a status bar of this height. */
-const NOTCH_STATUS_BAR_HEIGHT = 44;
-
-/** The band's size by system and display; under a stack header the title needs no room above it. */
-export function coachHeaderLayout(os: 'android' | 'ios', notch: boolean, underStackHeader: boolean): CoachHeaderLayout {
-  const android = os === 'android';
-  const minHeight = android ? 100 : notch ? 145 : 130;
-  if (underStackHeader) return { minHeight, titleTop: 0 };
-  return { minHeight, titleTop: android ? 20 : notch ? NOTCH_STATUS_BAR_HEIGHT : 40 };
-}
-
-export interface CoachHeaderOwnProps {
+interface CoachHeaderOwnProps {
   /** the coach to show; without it, the client's own coach of the store */
   coach?: Partial<CoachRecord>;
   style?: StyleProp<ViewStyle>;
@@ -42,17 +25,18 @@ interface CoachHeaderViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function CoachHeaderView({ coach, underStackHeader, style }: CoachHeaderViewProps) {
+function CoachHeaderView({ coach, underStackHeader, style }: CoachHeaderViewProps) {
   const { title, firstname, surname, description } = coachHeaderValues(coach);
-  const layout = coachHeaderLayout(Platform.OS === 'android' ? 'android' : 'ios', hasNotch(), underStackHeader);
+  // In the tab the band lies under the status bar; under a stack header its title needs no room above it.
+  const titleTop = underStackHeader ? 0 : screenMetrics.coachBandTitleTop;
   return (
     <ImageBackground
       testID="coachHeader"
       source={ImageRegistry.header.background}
       resizeMode="stretch"
-      style={[styles.band, { minHeight: layout.minHeight }, style]}
+      style={[styles.band, { minHeight: screenMetrics.coachBandHeight }, style]}
     >
-      <Text testID="coachHeader.title" style={[text.title, { marginTop: layout.titleTop }]}>
+      <Text testID="coachHeader.title" style={[text.title, { marginTop: titleTop }]}>
         {title}
       </Text>
       <Text testID="coachHeader.name" role="heading" style={text.name}>
