@@ -53,7 +53,7 @@ export function benchPlanValidation(): void {
   const validate = findings ? NaN : millisecondsPerRun(() => validateJson(parsed, schemas.plan));
   console.log = print;
   if (findings) throw new Error(`the large plan does not validate: ${JSON.stringify(findings).slice(0, 300)}`);
-  const parse = millisecondsPerRun(() => JSON.parse(text));
+  const parse = millisecondsPerRun(() => void JSON.parse(text));
 
   console.log(`plan validation (${FOODS} foods, ${SUGGESTIONS} meal suggestions, ${(text.length / 1024).toFixed(0)} KiB)`);
   console.log(`  validateJson: ${validate.toFixed(3)} ms`);

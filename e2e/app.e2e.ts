@@ -40,8 +40,9 @@ describe('the built app in a browser', () => {
     const { refresh_token } = await app.standin.token();
     const answers = await page.evaluate(async (refresh) => {
       const refreshed = await fetch('/auth/app/token_refresh', { method: 'POST', body: JSON.stringify({ refresh_token: refresh }) });
-      const routes = await fetch('/__standin/routes');
-      return { refresh: [refreshed.status, await refreshed.json()], routes: await routes.json(), origin: location.origin };
+      const refreshedBody: unknown = await refreshed.json();
+      const routes: unknown = await (await fetch('/__standin/routes')).json();
+      return { refresh: [refreshed.status, refreshedBody], routes, origin: location.origin };
     }, refresh_token);
     expect(answers.origin).toBe(app.url);
     expect(answers.refresh[0]).toBe(200);

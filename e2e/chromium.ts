@@ -3,7 +3,7 @@
 import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-export const CHROMIUM_NAMES = ['chromium', 'chromium-browser'] as const;
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser'] as const;
 
 /**
  * Flags for a headless run on a machine with a closed network: without the

@@ -38,7 +38,7 @@ function currentDot(): number {
 }
 
 /** Pages with the Next control to the coach page, waiting at each step until the carousel has moved. */
-export async function pageToLastOnboardingPage(page: Page): Promise<void> {
+async function pageToLastOnboardingPage(page: Page): Promise<void> {
   await page.getByTestId('onboarding').waitFor();
   for (let target = (await shownOnboardingPage(page)) + 1; target <= 3; target++) {
     // A press before the carousel has taken the last page would ask for that page again.
@@ -48,7 +48,7 @@ export async function pageToLastOnboardingPage(page: Page): Promise<void> {
 }
 
 /** Waits until the coach page's picture has slid up to the top of the page and stopped. */
-export async function waitForCoachPictureAtTop(page: Page): Promise<void> {
+async function waitForCoachPictureAtTop(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const picture = document.querySelector('[data-testid="onboarding.coach.picture"]');
     // Its resting place: 24 points from the top, 48 on phones with a notch.
@@ -56,7 +56,7 @@ export async function waitForCoachPictureAtTop(page: Page): Promise<void> {
   });
 }
 
-export interface SignInOptions {
+interface SignInOptions {
   /**
    * Read the coach page until its picture has slid up before pressing the
    * button (default true); false presses at once, as a hurried client does,
@@ -121,12 +121,13 @@ function readDeviceStorage(page: Page): Promise<DeviceStorage> {
       // No database yet: it must not be made here, or the app would find one without its stores.
       request.onupgradeneeded = () => request.transaction?.abort();
       request.onsuccess = () => resolve(request.result);
-      request.onerror = () => (request.error?.name === 'AbortError' ? resolve(undefined) : reject(request.error));
+      request.onerror = () =>
+        request.error?.name === 'AbortError' ? resolve(undefined) : reject(request.error ?? new Error('the database did not open'));
     });
     const read = <T>(request: IDBRequest<T>) =>
       new Promise<T>((resolve, reject) => {
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('the storage request failed'));
       });
     const entries = new Map<string, unknown>();
     if (db?.objectStoreNames.contains(values)) {
@@ -135,10 +136,10 @@ function readDeviceStorage(page: Page): Promise<DeviceStorage> {
         request.onsuccess = () => {
           const cursor = request.result;
           if (!cursor) return resolve();
-          entries.set(String(cursor.key), cursor.value);
+          entries.set(typeof cursor.key === 'string' ? cursor.key : JSON.stringify(cursor.key), cursor.value);
           cursor.continue();
         };
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('the storage request failed'));
       });
     }
     const key = db?.objectStoreNames.contains(keys)
@@ -194,13 +195,13 @@ export async function restoreDeviceState(page: Page, state: DeviceState): Promis
           request.result.createObjectStore(values);
         };
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('the storage request failed'));
       });
       const transaction = db.transaction(keys, 'readwrite');
       transaction.objectStore(keys).add(key, keyId);
       await new Promise<void>((resolve, reject) => {
         transaction.oncomplete = () => resolve();
-        transaction.onerror = () => reject(transaction.error);
+        transaction.onerror = () => reject(transaction.error ?? new Error('the storage transaction failed'));
       });
       db.close();
       for (const [name, value] of Object.entries(plain)) localStorage.setItem(name, value);
@@ -222,12 +223,12 @@ export function writeSecureEntry(page: Page, name: string, text: string): Promis
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open(database);
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('the storage request failed'));
       });
       const done = (transaction: IDBTransaction) =>
         new Promise<void>((resolve, reject) => {
           transaction.oncomplete = () => resolve();
-          transaction.onerror = () => reject(transaction.error);
+          transaction.onerror = () => reject(transaction.error ?? new Error('the storage transaction failed'));
         });
       const keys = db.transaction(keyStore, 'readonly');
       const read = keys.objectStore(keyStore).get(keyId);
@@ -268,7 +269,7 @@ export async function waitForStoredKeys(page: Page, names: readonly string[], ti
   }
 }
 
-export interface RecordedServices {
+interface RecordedServices {
   /** whether analytics collects: null until the app switched it either way */
   analyticsCollection: boolean | null;
   /** the push topics subscribed now, sorted */

@@ -26,14 +26,14 @@ declare module 'vitest' {
 /** A common phone's screen in points. */
 export const PHONE = { width: 390, height: 844 } as const;
 
-export interface ConsoleEntry {
+interface ConsoleEntry {
   /** "log", "warning", "error", ... as the browser names them */
   type: string;
   text: string;
 }
 
 /** Everything a page wrote to its console, and the errors nothing caught. */
-export class ConsoleRecord {
+class ConsoleRecord {
   readonly entries: ConsoleEntry[] = [];
   readonly pageErrors: Error[] = [];
 
@@ -68,7 +68,7 @@ export class ConsoleRecord {
   }
 }
 
-export interface StandinControl {
+interface StandinControl {
   /** samples back, faults and log cleared */
   reset(): Promise<void>;
   routes(): Promise<string[]>;
@@ -86,7 +86,7 @@ export interface StandinControl {
 }
 
 /** The stand-in's control routes, reached through the app's own origin as a page would. */
-export function standinControl(appUrl: string): StandinControl {
+function standinControl(appUrl: string): StandinControl {
   const call = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
     const response = await fetch(`${appUrl}/__standin${path}`, {
       method,
@@ -112,7 +112,7 @@ export function standinControl(appUrl: string): StandinControl {
   };
 }
 
-export interface AppOptions {
+interface AppOptions {
   /**
    * Sign in once for the whole run (the first file that asks does it, on a
    * freshly reset stand-in) so that `openSignedInPage` can start each test on
@@ -121,7 +121,7 @@ export interface AppOptions {
   signedIn?: boolean;
 }
 
-export interface OpenOptions {
+interface OpenOptions {
   /** default PHONE */
   viewport?: { width: number; height: number };
   /** the browser's language, which sets the app's; default "en-US" */
@@ -184,7 +184,9 @@ async function signedInDeviceState(context: BrowserContext, url: string, standin
     await waitForStoredKeys(page, SIGNED_IN_KEYS);
     state = await settledDeviceState(page);
   } catch (error) {
-    throw new Error(`the sign-in to reuse failed: ${String(error)}\nwhat the page reported:\n${record.reported().join('\n')}`);
+    throw new Error(`the sign-in to reuse failed: ${String(error)}\nwhat the page reported:\n${record.reported().join('\n')}`, {
+      cause: error,
+    });
   } finally {
     await context.close();
   }

@@ -11,7 +11,7 @@ import {
   storedSecureKeys,
   waitForStoredKeys,
 } from './client';
-import { useApp, type OpenedPage } from './fixtures';
+import { useApp } from './fixtures';
 
 const app = useApp({ signedIn: true });
 

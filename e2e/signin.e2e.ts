@@ -31,7 +31,10 @@ const API_ADDRESSES = '**/v1.0/**';
 /** Keys that only a signed-in device holds. */
 const SIGNED_IN_KEYS = ['accessToken', 'refreshToken', 'plan', 'me', 'coach'];
 
-const bearerOf = (entry: { headers: Record<string, unknown> }) => String(entry.headers.authorization ?? '');
+const bearerOf = (entry: { headers: Record<string, unknown> }) => {
+  const { authorization } = entry.headers;
+  return typeof authorization === 'string' ? authorization : '';
+};
 
 /** Signs in on a fresh device and waits until the records are cached, so a reload is a second start. */
 async function signedInDevice(): Promise<OpenedPage> {

@@ -13,10 +13,10 @@ import { APP_PORT, STANDIN_PORT, buildEnv, type Settings } from '../src/foundati
 import { createStandin, type Standin } from '../standin/server';
 
 export const REPO_ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
-export const DIST_DIR = join(REPO_ROOT, 'dist');
+const DIST_DIR = join(REPO_ROOT, 'dist');
 
 /** Paths the app server hands on to the stand-in. */
-export const PROXIED_PREFIXES = ['/auth/app/', '/__standin/'] as const;
+const PROXIED_PREFIXES = ['/auth/app/', '/__standin/'] as const;
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -38,14 +38,14 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export const isProxied = (path: string): boolean =>
+const isProxied = (path: string): boolean =>
   PROXIED_PREFIXES.some((prefix) => path === prefix.slice(0, -1) || path.startsWith(prefix));
 
 /**
  * The file under `root` that an address path names, or undefined when the path
  * is malformed or would leave `root` ("/../", encoded slashes and the like).
  */
-export function fileFor(root: string, pathname: string): string | undefined {
+function fileFor(root: string, pathname: string): string | undefined {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
@@ -77,7 +77,7 @@ function sendText(res: ServerResponse, status: number, text: string, headers: Re
   res.end(text);
 }
 
-export interface AppServerOptions {
+interface AppServerOptions {
   /** where the stand-in listens on 127.0.0.1 */
   standinPort: number;
   /** default APP_PORT; 0 picks a free port */
@@ -217,7 +217,7 @@ export function appSettings(ports: { appPort: number; standinPort: number }, env
   });
 }
 
-export interface BuildOptions {
+interface BuildOptions {
   outDir: string;
   settings: Settings;
   /** keep Vite's output to ourselves unless the build fails */
@@ -225,7 +225,7 @@ export interface BuildOptions {
 }
 
 /** Builds the app with Vite in a process of its own, so the build sees only the settings given here. */
-export function buildApp(options: BuildOptions): Promise<void> {
+function buildApp(options: BuildOptions): Promise<void> {
   const vite = join(REPO_ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
   const child = spawn(process.execPath, [vite, 'build', '--outDir', options.outDir, '--emptyOutDir'], {
     cwd: REPO_ROOT,
@@ -245,7 +245,7 @@ export function buildApp(options: BuildOptions): Promise<void> {
   });
 }
 
-export interface StartOptions {
+interface StartOptions {
   /** default APP_PORT; 0 picks a free port */
   port?: number;
   /** default STANDIN_PORT; when it is taken, a free port is used */
@@ -259,7 +259,7 @@ export interface StartOptions {
   onStandinRequest?: (request: { method: string; path: string }) => void;
 }
 
-export interface RunningApp {
+interface RunningApp {
   /** http://localhost:<port> */
   url: string;
   port: number;

@@ -3,14 +3,14 @@
 // the default only opens this local stand-in.
 import { createHash, timingSafeEqual } from 'node:crypto';
 
-export interface Account {
+interface Account {
   email: string;
   userid: number;
 }
 
 export const SAMPLE_ACCOUNT: Account = { email: 'client@quorvia.test', userid: 4711 };
 
-export const DEFAULT_STANDIN_PASSWORD = 'quorvia-standin';
+const DEFAULT_STANDIN_PASSWORD = 'quorvia-standin';
 
 export function standinPassword(env: Record<string, string | undefined> = process.env): string {
   return env.QV_STANDIN_PASSWORD || DEFAULT_STANDIN_PASSWORD;

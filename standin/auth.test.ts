@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_ACCOUNT } from './accounts';
 import { decodeJwtClaims } from './tokens';
-import { fetchJson, useStandin } from './testing';
+import { fetchJson, standinForFile } from './testing';
 
-const standin = useStandin();
+const standin = standinForFile();
 
 const refresh = (body: string) =>
   fetchJson(`${standin().url}/auth/app/token_refresh`, {

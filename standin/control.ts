@@ -10,7 +10,7 @@ import { SAMPLE_ACCOUNT } from './accounts';
 
 export const CONTROL_BASE = '/__standin';
 
-export interface ControlContext {
+interface ControlContext {
   state: StandinState;
   log: RequestLog;
   faults: FaultTable;

@@ -11,7 +11,7 @@ export type Fault =
   /** never answer until the stand-in is reset or closed */
   | { kind: 'hang' };
 
-export interface FaultOptions {
+interface FaultOptions {
   /** how many requests the fault applies to; absent: until cleared */
   times?: number;
 }
@@ -27,7 +27,7 @@ const isMs = (v: unknown): v is number => typeof v === 'number' && Number.isFini
 const isStatus = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 100 && (v as number) <= 599;
 
 /** The fault described by untrusted data (a control request's body); throws on anything else. */
-export function parseFault(value: unknown): Fault {
+function parseFault(value: unknown): Fault {
   const v = (value ?? {}) as Record<string, unknown>;
   const delayOk = v.delayMs === undefined || isMs(v.delayMs);
   switch (v.kind) {
@@ -43,8 +43,8 @@ export function parseFault(value: unknown): Fault {
       if ((v.status === undefined || isStatus(v.status)) && (v.body === undefined || typeof v.body === 'string') && delayOk) {
         return {
           kind: 'notJson',
-          status: v.status as number | undefined,
-          body: v.body as string | undefined,
+          status: v.status,
+          body: v.body,
           delayMs: v.delayMs as number | undefined,
         };
       }

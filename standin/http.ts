@@ -26,7 +26,7 @@ export interface Answer {
 
 export type Handler = (request: StandinRequest) => Answer | Promise<Answer>;
 
-export interface RouteDef {
+interface RouteDef {
   method: 'GET' | 'POST' | 'DELETE';
   /** path below the service's base, e.g. "users/me/plan" */
   path: string;

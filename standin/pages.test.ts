@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNT } from './accounts';
 import { escapeHtml, PRIVACY_URL } from './pages/html';
-import { fetchJson, useStandin } from './testing';
+import { fetchJson, standinForFile } from './testing';
 import { decodeJwtClaims, type TokenPair } from './tokens';
 
-const standin = useStandin({ password: 'correct horse battery' });
+const standin = standinForFile({ password: 'correct horse battery' });
 const PASSWORD = 'correct horse battery';
 
 const pageUrl = (path: string) => `${standin().url}/auth/app/${path}`;
@@ -173,7 +173,7 @@ describe('page script', () => {
     const text = html ?? (await getPage(path)).html;
     const { window: page } = new JSDOM(text, { url, runScripts: 'dangerously' });
     opened.push(page);
-    page.fetch = (input, init) => fetch(new URL(String(input), url), init);
+    page.fetch = (input, init) => fetch(new URL(typeof input === 'object' && 'url' in input ? input.url : input, url), init);
     const posted: string[] = [];
     // What the app's page script does a moment after the load.
     const arm = () => {

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import type { MealRecord } from '../src/foundation/records';
 import { encodeUnsignedJwt } from './tokens';
 import { mondayOf, utcDay } from './samples/meals';
-import { bearer, fetchJson, useStandin } from './testing';
+import { bearer, fetchJson, standinForFile } from './testing';
 
-const standin = useStandin();
+const standin = standinForFile();
 const api = (path: string) => `${standin().url}/v1.0/${path}`;
 
 const addDays = (date: Date, n: number) => new Date(date.getTime() + n * 86_400_000);

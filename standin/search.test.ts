@@ -2,11 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { SEARCH_HEADER } from '../src/foundation/constants';
 import type { DirectoryCoach } from './samples/coaches';
-import { fetchJson, useStandin } from './testing';
+import { fetchJson, standinForFile } from './testing';
 
 const SIGNATURE = 'TestSearchSignature0123456789abc';
 const PLACE_KEY = 'test-place-key-0123456789-abcdefghijklm';
-const standin = useStandin({ settings: { QV_SEARCH_SIGNATURE: SIGNATURE, QV_PLACE_SEARCH_KEY: PLACE_KEY } });
+const standin = standinForFile({ settings: { QV_SEARCH_SIGNATURE: SIGNATURE, QV_PLACE_SEARCH_KEY: PLACE_KEY } });
 
 const coaches = async (query: string, headers: Record<string, string> = { [SEARCH_HEADER]: SIGNATURE }) =>
   fetchJson(`${standin().url}/v1.0/coaches?${query}`, { headers });

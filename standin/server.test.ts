@@ -4,9 +4,9 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { isLoopback } from './control';
 import { sampleProfile } from './samples/profile';
-import { bearer, fetchJson, useStandin } from './testing';
+import { bearer, fetchJson, standinForFile } from './testing';
 
-const standin = useStandin();
+const standin = standinForFile();
 const plan = () => `${standin().url}/v1.0/users/me/plan?isoCode=en-gb`;
 
 describe('fault injection', () => {

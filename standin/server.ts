@@ -56,7 +56,7 @@ interface Route {
 }
 
 /** Collapses runs of "/" (the app may join a base ending in "/" with "/users/me") and drops a final "/". */
-export function normalisePath(path: string): string {
+function normalisePath(path: string): string {
   const collapsed = path.replace(/\/{2,}/g, '/');
   return collapsed.length > 1 && collapsed.endsWith('/') ? collapsed.slice(0, -1) : collapsed;
 }

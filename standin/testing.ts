@@ -6,7 +6,7 @@ import { SAMPLE_ACCOUNT } from './accounts';
 import { createStandin, type Standin, type StandinOptions } from './server';
 
 /** Starts a stand-in on a free port for the file, resetting it before each test. */
-export function useStandin(options: StandinOptions = {}): () => Standin {
+export function standinForFile(options: StandinOptions = {}): () => Standin {
   let standin: Standin | undefined;
   beforeAll(async () => {
     standin = await createStandin({ port: 0, ...options });

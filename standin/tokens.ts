@@ -3,12 +3,6 @@
 // token, the stand-in accepts only the ones it has issued itself.
 import { randomBytes } from 'node:crypto';
 
-export interface TokenClaims {
-  exp: number;
-  userid?: number;
-  [claim: string]: unknown;
-}
-
 export interface TokenPair {
   token: string;
   refresh_token: string;
@@ -38,7 +32,7 @@ export function decodeJwtClaims(token: string): Record<string, unknown> | undefi
   }
 }
 
-export interface TokenIssuerOptions {
+interface TokenIssuerOptions {
   /** lifetime of an access token, seconds */
   accessTtlSeconds?: number;
   /** the clock, so tests can move time */

@@ -3,6 +3,7 @@
 // address) and lets a test move the map, which reports the region as the
 // real one does.
 import { act } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { Pressable, View } from 'react-native';
 import type { MapViewFacility, MapViewProps, Region } from '../src/platform/mapView/types';
 
@@ -10,7 +11,9 @@ import type { MapViewFacility, MapViewProps, Region } from '../src/platform/mapV
 export let shownMap: MapViewProps | undefined;
 
 function MapView(props: MapViewProps) {
-  shownMap = props;
+  useLayoutEffect(() => {
+    shownMap = props;
+  });
   return (
     <View testID={props.testID}>
       {(props.markers ?? []).map((marker) => (
@@ -25,6 +28,7 @@ export const fakeMapView = { mapView: { MapView } satisfies MapViewFacility, Map
 /** The client moves the map to `region`; resolves once the map's handler has run. */
 export async function moveMap(region: Region): Promise<void> {
   await act(async () => {
-    await shownMap?.onRegionChangeComplete?.(region);
+    // A screen's handler may answer with a promise, though the contract's type says void.
+    await Promise.resolve(shownMap?.onRegionChangeComplete?.(region));
   });
 }

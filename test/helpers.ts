@@ -28,5 +28,9 @@ export function token(claims: object): string {
  */
 export function fetchAt(base: () => string): typeof fetch {
   const realFetch = globalThis.fetch;
-  return (address, init) => realFetch(String(address).replace(/^[a-z]+:\/\/[^/]+/i, base()), init);
+  const moved = (url: string) => url.replace(/^[a-z]+:\/\/[^/]+/i, base());
+  return (address, init) =>
+    typeof address === 'object' && 'url' in address
+      ? realFetch(new Request(moved(address.url), address), init)
+      : realFetch(moved(address.toString()), init);
 }

@@ -25,7 +25,7 @@ import { createTestStore } from './storeHarness';
 /** A route of the history to start with. */
 export type Route = string | { routeName: string; params?: NavigationParams };
 
-export interface RenderScreenOptions {
+interface RenderScreenOptions {
   /** the pipelines' HTTP service; without it none of their requests is ever answered */
   http?: HttpService;
   /** further services of the pipelines */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationActions } from '../src/navigation';
 import { crashReporting } from '../src/platform/crashReporting';
-import { ActionTypes, create, type StoreAction } from '../src/store/actions';
+import { ActionTypes, create } from '../src/store/actions';
 import { createTestStore } from './storeHarness';
 
 afterEach(() => vi.useRealTimers());
@@ -43,7 +43,7 @@ describe('the app store', () => {
 
     store.dispatch({ type: 'SHOW_TOAST', payload: { text: 'second', type: 'info' } });
     expect(shown).toEqual([{ text: 'second', type: 'info' }]);
-    store.dispatch(NavigationActions.jumpTo({ routeName: 'Journal' }) as unknown as StoreAction);
+    store.dispatch(NavigationActions.jumpTo({ routeName: 'Journal' }));
     expect(store.getState().journal.showWeek).toBe('2024-03-11');
   });
 

@@ -23,7 +23,7 @@ export function createTestRouter(initialRouteName = 'Home') {
   );
 }
 
-export interface TestStoreOptions {
+interface TestStoreOptions {
   services?: Partial<EpicDependencies>;
   /** the navigation state's router; without it the small root stack above */
   router?: NavigationRouter;

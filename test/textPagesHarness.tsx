@@ -11,6 +11,7 @@ import { validPlan } from './fixtures/records';
 import { createTestStore } from './storeHarness';
 
 // The page's own params are whatever the test hands in, so they are typed as anything.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyPageNavigation = Navigation<NavigationRoute, AppRoutes, any>;
 
 export function screenNavigation(params?: NavigationParams) {

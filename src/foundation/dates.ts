@@ -11,7 +11,7 @@ export interface Week {
 }
 
 /** A date object, or a text the platform's date parsing reads (a meals date, an ISO date-time). */
-export type DateInput = Date | string;
+type DateInput = Date | string;
 
 const DAY_MS = 86_400_000;
 

@@ -1,8 +1,8 @@
 import { setTimeout as realPause } from 'node:timers/promises';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { SAMPLE_ACCOUNT } from '../../standin/accounts';
 import type { Fault } from '../../standin/faults';
-import { onOrigin, unreachableOrigin, useStandin } from '../../standin/testing';
+import { onOrigin, unreachableOrigin, standinForFile } from '../../standin/testing';
 import { token } from '../../test/helpers';
 import { memorySecureStore } from '../platform/secureStore/memory';
 import {
@@ -171,7 +171,7 @@ describe('refreshAccessToken', () => {
   const answer = (status: number, body: string, statusText = '') =>
     new Response(body, { status, statusText, headers: { 'Content-Type': 'application/json' } });
   const pair = (n: number) => JSON.stringify({ token: `access-${n}`, refresh_token: `refresh-${n}` });
-  let fetchMock: ReturnType<typeof vi.fn>;
+  let fetchMock: Mock<typeof fetch>;
   let warn: ReturnType<typeof vi.spyOn>;
 
   const sentBodies = () => fetchMock.mock.calls.map(([, init]) => (init as RequestInit).body);
@@ -188,7 +188,7 @@ describe('refreshAccessToken', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    fetchMock = vi.fn();
+    fetchMock = vi.fn<typeof fetch>();
     vi.stubGlobal('fetch', fetchMock);
     warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await setDevEndpoints(false);
@@ -271,7 +271,7 @@ describe('refreshAccessToken', () => {
     ['broken JSON holding a token', () => answer(200, '{"token":"access-9", "refresh_token":')],
     ['network error naming the token', () => Promise.reject(new Error('socket closed while sending refresh-0'))],
   ])('no token reaches the console or the failure: %s', async (_, reply) => {
-    fetchMock.mockImplementation(reply);
+    fetchMock.mockImplementation(async () => reply());
     const result = watch(refreshAccessToken(undefined, 1));
     await vi.advanceTimersByTimeAsync(4000);
     const printed = JSON.stringify([warn.mock.calls, result.error?.message, result.error?.stack]);
@@ -368,7 +368,7 @@ describe('place search address', () => {
 });
 
 describe('refresh failures that are refusals', () => {
-  const standin = useStandin();
+  const standin = standinForFile();
   const realFetch = globalThis.fetch;
   const REFRESH = 'POST auth/app/token_refresh';
   /** A loopback address where nothing listens: a device without a connection. */

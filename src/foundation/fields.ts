@@ -10,3 +10,25 @@ export function isObject(value: unknown): value is Record<string, unknown> {
 export function fieldsOf(value: unknown): Readonly<Record<string, unknown>> {
   return isObject(value) ? value : {};
 }
+
+/** What String gives; for an object without a prototype, which String cannot take, its type tag. */
+export function plainText(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
+/** A value as text: a record or list as its JSON, which says more than "[object Object]". */
+export function textOf(value: unknown): string {
+  if (isObject(value)) {
+    try {
+      const json = JSON.stringify(value);
+      if (json !== undefined) return json;
+    } catch {
+      // A cyclic record has no JSON text.
+    }
+  }
+  return plainText(value);
+}

@@ -3,13 +3,9 @@
 // and the settings page read all of them.
 
 declare global {
-  // eslint-disable-next-line no-var
   var __DEBUG__: boolean | undefined;
-  // eslint-disable-next-line no-var
   var appVersion: string | undefined;
-  // eslint-disable-next-line no-var
   var deviceLanguage: string | undefined;
-  // eslint-disable-next-line no-var
   var planLanguage: string | undefined;
 }
 

@@ -143,7 +143,7 @@ export interface ImageReference {
 }
 
 /** Vector-animation data for the animation player (the top-level fields it reads). */
-export interface AnimationData {
+interface AnimationData {
   v: string;
   fr: number;
   ip: number;
@@ -154,10 +154,10 @@ export interface AnimationData {
 }
 
 /** A registry entry: made into its value the first time it is asked for, then kept. */
-export type ImageEntry = () => ImageReference;
+type ImageEntry = () => ImageReference;
 
 /** A keyed lookup: the picture for a key that comes from data; an absent key is an unlisted one. */
-export type ImageLookup = (key: string | number | undefined) => ImageReference;
+type ImageLookup = (key: string | number | undefined) => ImageReference;
 
 function once<T>(make: () => T): () => T {
   let made: { value: T } | undefined;

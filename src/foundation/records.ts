@@ -23,7 +23,7 @@ export interface HintElement {
 }
 
 /** A pointer to a sibling field of the section, for the server's own use; it carries no text. */
-export interface RefElement {
+interface RefElement {
   ref: string;
 }
 
@@ -31,7 +31,7 @@ export type DocumentElement = TextElement | HintElement | RefElement;
 
 // ----------------------------------------------------------------- foods
 
-export interface NutritionType {
+interface NutritionType {
   /** 1 carbohydrate, 2 protein. */
   id: number;
   name: string;
@@ -101,17 +101,17 @@ export interface FoodListItem {
 
 // --------------------------------------------------------------- sections
 
-export interface TitledText {
+interface TitledText {
   title: string;
   text: string;
 }
 
-export interface TitledDescription {
+interface TitledDescription {
   title: string;
   description: string;
 }
 
-export interface PhaseEntry {
+interface PhaseEntry {
   /** Such as "Phase 1". */
   phase: string;
   title: string;
@@ -127,18 +127,18 @@ export interface DietDay {
   text: string;
 }
 
-export interface EightRule {
+interface EightRule {
   id: number;
   text: string;
 }
 
 /** Text of one or more of the eight rules; rule N takes the first element whose group holds the digit N. */
-export interface RuleBasics {
+interface RuleBasics {
   textGroup: string;
   text: string;
 }
 
-export interface IntroductionSection {
+interface IntroductionSection {
   id: 'introduction';
   covertitle: string;
   title: string;
@@ -147,7 +147,7 @@ export interface IntroductionSection {
   document: DocumentElement[];
 }
 
-export interface IntroductionToPhasesSection {
+interface IntroductionToPhasesSection {
   id: 'introductionToPhases';
   title: string;
   subtitle: string;
@@ -170,14 +170,14 @@ export interface Phase1Section {
   document: DocumentElement[];
 }
 
-export interface AdditionalInformationItem {
+interface AdditionalInformationItem {
   /** Picture key "Images/AddInfo1.svg" to "Images/AddInfo11.svg". */
   iconId: string;
   title: string;
   document: TextElement[];
 }
 
-export interface Phase2Section {
+interface Phase2Section {
   id: 'phase2';
   title: string;
   subtitle: string;
@@ -197,7 +197,7 @@ export interface Phase2Section {
   document: DocumentElement[];
 }
 
-export interface Phase3Section {
+interface Phase3Section {
   id: 'phase3';
   title: string;
   subtitle: string;
@@ -206,7 +206,7 @@ export interface Phase3Section {
   document: DocumentElement[];
 }
 
-export interface Phase4Section {
+interface Phase4Section {
   id: 'phase4';
   title: string;
   subtitle: string;
@@ -214,13 +214,13 @@ export interface Phase4Section {
   document: DocumentElement[];
 }
 
-export interface CoachToClientCommentSection {
+interface CoachToClientCommentSection {
   id: 'coachToClientComment';
   title: string;
   text: string;
 }
 
-export type PlanSection =
+type PlanSection =
   | IntroductionSection
   | IntroductionToPhasesSection
   | Phase1Section
@@ -232,13 +232,13 @@ export type PlanSection =
 export type PlanSectionId = PlanSection['id'];
 
 /** The section form of each id. */
-export type SectionById = { [S in PlanSection as S['id']]: S };
+type SectionById = { [S in PlanSection as S['id']]: S };
 
 /**
  * Sections by position, as several screens take them. The coach's comment may
  * be missing; elements after it are not checked and have no known form.
  */
-export type PlanSections = [
+type PlanSections = [
   IntroductionSection,
   IntroductionToPhasesSection,
   Phase1Section,
@@ -274,7 +274,7 @@ export function findSection<K extends PlanSectionId>(
 
 // ----------------------------------------------------- profile and coach
 
-export type Sex = 'Male' | 'Female' | 'Unisex' | 'None';
+type Sex = 'Male' | 'Female' | 'Unisex' | 'None';
 
 export interface ProfileRecord {
   Sex: Sex;
@@ -297,18 +297,18 @@ export interface ProfileRecord {
   PlanLanguageTag?: string;
 }
 
-export interface CoachGroup {
+interface CoachGroup {
   Id: number;
   /** The coach's job line. */
   Description: string;
 }
 
-export interface CoachService {
+interface CoachService {
   Id: number;
   Description: string;
 }
 
-export interface CoachFeature {
+interface CoachFeature {
   Id: number;
   Name: string;
   Type: number;

@@ -2,7 +2,7 @@
 // every access or refresh token are replaced wherever they stand in a text.
 import { SETTINGS } from './settings';
 
-export const REDACTED = '[redacted]';
+const REDACTED = '[redacted]';
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -31,8 +31,6 @@ export const NATIVE_ERROR_KEY = 'NATIVE-ERROR';
 /** Plain (unencrypted) key-value store: route name of the phase tab selected last. */
 export const LAST_SELECTED_PHASE_KEY = 'LastSelectedPhase';
 
-export type StoreKey = (typeof STORE)[keyof typeof STORE];
-export type PermanentStoreKey = (typeof PERMANENT_STORE)[keyof typeof PERMANENT_STORE];
 
 const accessibility = { accessible: 'afterFirstUnlockThisDeviceOnly' } as const;
 
@@ -74,7 +72,7 @@ export async function clearSecure(throwErrors = false): Promise<void> {
 }
 
 /** What a logout's clearing left behind. */
-export interface LogoutClearing {
+interface LogoutClearing {
   /** A token is still stored: nothing else was removed, and the client is still signed in. */
   tokensKept: boolean;
   /** the keys whose removal failed twice, in the order of removal */

@@ -21,7 +21,7 @@ export const STANDIN_PORT = 8091;
 /** The web build is served here; the sign-in pages are proxied onto this origin. */
 export const APP_PORT = 8080;
 
-export const defaultSettings: Settings = {
+const defaultSettings: Settings = {
   QV_LIVE_API_HOST: `http://localhost:${STANDIN_PORT}`,
   QV_DEV_API_HOST: `http://127.0.0.1:${STANDIN_PORT}`,
   QV_LIVE_AUTH_HOST: `http://localhost:${APP_PORT}`,

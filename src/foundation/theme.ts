@@ -24,7 +24,6 @@ export const Palette = Object.freeze({
   transparent: '#00000000',
 } as const);
 
-export type PaletteName = keyof typeof Palette;
 
 /** A style that covers its parent edge to edge (the kit's own fill object is missing in the browser). */
 export const fillParent = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;

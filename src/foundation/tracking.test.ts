@@ -75,7 +75,7 @@ describe('EVENT', () => {
     const names = Object.keys(EVENT);
     expect(names).toHaveLength(67);
     expect([names[0], names[32], names[66]]).toEqual(['auth_token_refresh', 'share_dont_post', 'grocery_empty']);
-    for (const send of Object.values(EVENT)) (send as () => void)();
+    for (const send of Object.values(EVENT)) send();
     await settle();
     const sent = analytics.events.map((e) => e.name);
     expect(sent).toEqual(names.map((n) => (n === 'share_dont_post' ? 'share_not_post' : n)));

@@ -8,7 +8,7 @@ import { crashReporting } from '../platform/crashReporting';
 import type { CrashFrame } from '../platform/crashReporting/types';
 import { messaging } from '../platform/messaging';
 import { REQUEST_FAILURE_NAME } from './constants';
-import { fieldsOf, isObject } from './fields';
+import { fieldsOf, isObject, plainText } from './fields';
 import { isDevelopmentBuild } from './globals';
 import { redactSecrets } from './redact';
 
@@ -89,7 +89,7 @@ const EVENT_PARAMETERS = {
   grocery_empty: ['count', 'checked'],
 } as const satisfies Record<string, readonly string[]>;
 
-export type EventKey = keyof typeof EVENT_PARAMETERS;
+type EventKey = keyof typeof EVENT_PARAMETERS;
 
 /** Where the sent name differs from the key. */
 const EVENT_NAMES: Partial<Record<EventKey, string>> = {
@@ -97,11 +97,11 @@ const EVENT_NAMES: Partial<Record<EventKey, string>> = {
 };
 
 /** An event function takes its parameters' values by position; any may be left out. */
-export type EventFunction<Names extends readonly string[]> = (
+type EventFunction<Names extends readonly string[]> = (
   ...args: { -readonly [I in keyof Names]?: unknown }
 ) => void;
 
-export type EventCatalogue = {
+type EventCatalogue = {
   readonly [K in EventKey]: EventFunction<(typeof EVENT_PARAMETERS)[K]>;
 };
 
@@ -133,7 +133,6 @@ export const MESSAGE_TOPIC = {
   LOGGED_IN: 'logged_in',
   LOGGED_OUT: 'logged_out',
 } as const;
-export type MessageTopic = (typeof MESSAGE_TOPIC)[keyof typeof MESSAGE_TOPIC];
 
 /** What the platform's fetch says without network. */
 const NO_NETWORK_MESSAGE = 'Network request failed';
@@ -145,13 +144,13 @@ function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'object') {
     try {
-      return JSON.stringify(value) ?? String(value);
+      return JSON.stringify(value) ?? '[no JSON form]';
     } catch {
       // A cyclic record (or one holding a bigint) has no JSON form; say so rather than lose the report.
       return '[no JSON form]';
     }
   }
-  return String(value);
+  return plainText(value);
 }
 
 function warn(...parts: unknown[]): void {

@@ -1,19 +1,18 @@
 // Small helpers shared across the app: the share-prompt rule, error records,
 // a time limit for promises and a few lookups.
 import { SEARCH_HEADER, SEARCH_SIGNATURE, SHARE_OVERLAY } from './constants';
-import { fieldsOf, isObject } from './fields';
+import { fieldsOf, isObject, plainText, textOf } from './fields';
 import { ImageRegistry, type ImageReference } from './images';
 import { withoutQuery } from './redact';
 import { getSecure, STORE, storeSecure } from './secure';
 
 /** Sex values of profile and coach records. */
-export const GENDER = {
+const GENDER = {
   MALE: 'Male',
   FEMALE: 'Female',
   UNISEX: 'Unisex',
   NONE: 'None',
 } as const;
-export type Gender = (typeof GENDER)[keyof typeof GENDER];
 
 /** The header record the coach directory requires. */
 export const COACH_SEARCH_SIGNATURE = Object.freeze({ [SEARCH_HEADER]: SEARCH_SIGNATURE } as const);
@@ -93,28 +92,6 @@ function copyFields(source: Record<string, unknown>, cleanFields: boolean): Reco
   return record;
 }
 
-function textForm(value: unknown): string {
-  try {
-    return String(value);
-  } catch {
-    // An object without a prototype has no text form.
-    return Object.prototype.toString.call(value);
-  }
-}
-
-/** The message as text: a record or list as its JSON, which says more than "[object Object]". */
-function messageText(message: unknown): string {
-  if (typeof message === 'object' && message !== null) {
-    try {
-      const json = JSON.stringify(message);
-      if (json !== undefined) return json;
-    } catch {
-      // A cyclic record has no JSON text.
-    }
-  }
-  return textForm(message);
-}
-
 /** The error as a plain record: its enumerable fields, then `message` and `stack`. Undefined without an error. */
 export function flattenError(error: unknown): FetchErrorRecord | undefined {
   if (error === null || error === undefined) return undefined;
@@ -123,7 +100,7 @@ export function flattenError(error: unknown): FetchErrorRecord | undefined {
   const { message, stack } = fieldsOf(error);
   return {
     ...fields,
-    message: message === undefined || message === null || message === '' ? textForm(error) : messageText(message),
+    message: message === undefined || message === null || message === '' ? plainText(error) : textOf(message),
     stack,
   };
 }
@@ -142,6 +119,8 @@ export function timeoutPromise<T>(ms: number, operation: PromiseLike<T>): Promis
       },
       (reason: unknown) => {
         clearTimeout(timer);
+        // The operation's own failure passes through as it is.
+        // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
         reject(reason);
       },
     );

@@ -20,7 +20,7 @@ import {
 } from './records';
 
 /** Reported for the first phase 1 diet day without a picture. */
-export interface DietDayFinding {
+interface DietDayFinding {
   message: string;
   unknownDietDay: DietDay;
   validDietDayIDs: string[];

@@ -2,7 +2,7 @@
 // English name, native name and encyclopedia page. The coach pages show the
 // native names of the languages a coach speaks and plans in.
 
-export interface IsoLanguage {
+interface IsoLanguage {
   '639-1': string;
   '639-2': string;
   family: string;

@@ -4,7 +4,7 @@ import { IsoLanguages } from './isoLanguages';
 import { Strings } from './strings';
 import type { TranslationKey } from './tables';
 
-export interface ShopSection {
+interface ShopSection {
   readonly section: string;
   /** Food group ids of the section; the last section takes every other id. */
   readonly foodGroupIds: readonly number[];

@@ -5,12 +5,13 @@
 // and the plan's day-time names.
 import LocalizedStrings from 'localized-strings';
 import { toMealsDate } from '../foundation/dates';
+import { textOf } from '../foundation/fields';
 import { deviceLocale as platformDeviceLocale, type DeviceLocale } from '../platform/deviceLocale';
 import { dateLocaleFor, hasDateLocale, loadDateLocale, moment } from './dateLocales';
 import { tableMap, type StringTable, type TableLoad } from './tables';
 
 /** The names of the three day-times (the plan's own once a plan is known) and suggestion names. */
-export interface PlanTranslations {
+interface PlanTranslations {
   Breakfast: string;
   Lunch: string;
   Dinner: string;
@@ -19,11 +20,11 @@ export interface PlanTranslations {
 }
 
 /** The part of a plan record the engine reads. */
-export interface PlanDaytimeNames {
+interface PlanDaytimeNames {
   daytimeStrings?: readonly unknown[] | null;
 }
 
-export interface StringsEngine {
+interface StringsEngine {
   /** Language code to table, for every table loaded so far; the base table is there from the start. */
   readonly translations: Readonly<Record<string, StringTable>>;
   readonly plan: PlanTranslations;
@@ -155,7 +156,7 @@ export function createStrings(
   const formatString = (text: string, ...args: unknown[]): string =>
     String(text ?? '').replace(/\{(\d+)\}/g, (_, index: string) => {
       const value = args[Number(index)];
-      return value === undefined || value === null ? '' : String(value);
+      return value === undefined || value === null ? '' : textOf(value);
     });
 
   const engine: StringsEngine = {

@@ -41,7 +41,7 @@ export function placeholdersOf(text: string): string[] {
 }
 
 /** A complete web address: an http or https scheme, a host with a dot, no blanks. */
-export function isWebAddress(text: string): boolean {
+function isWebAddress(text: string): boolean {
   if (/\s/.test(text) || !/^https?:\/\//.test(text)) return false;
   try {
     return new URL(text).hostname.includes('.');

@@ -12,25 +12,20 @@ export type {
   PopAction,
   ReplaceAction,
   ResetAction,
-  RouteConfig,
   RouteConfigMap,
 } from './types';
 export { NavigationActions, isNavigationAction } from './actions';
-export { createStackRouter, type StackRouterOptions } from './stackRouter';
-export { createTabRouter, type TabRouterOptions } from './tabRouter';
+export { createStackRouter } from './stackRouter';
+export { createTabRouter } from './tabRouter';
 export { findRouteByName, getActiveRoute, getActiveRoutePath, isRouteFocused } from './routes';
 export {
-  createNavigationListenerRegistry,
   createNavigationReducer,
   createReduxNavigationMiddleware,
   navigationListeners,
   type NavigationChange,
-  type NavigationListener,
-  type NavigationListenerRegistry,
 } from './redux';
 export {
   BottomTabBar,
-  HEADER_HEIGHT,
   NavigationContext,
   TopTabBar,
   createBottomTabNavigator,
@@ -41,7 +36,6 @@ export {
   withNavigation,
 } from './views';
 export type * from './views/types';
-export type { ReduxContainerProps } from './views';
 export {
   resetTo,
   type AppNavigation,

@@ -10,14 +10,15 @@ export function checkRouteConfigs(routeConfigs: RouteConfigMap): string[] {
 }
 
 export function childRoutersOf(routeConfigs: RouteConfigMap): Record<string, NavigationRouter | undefined> {
-  const children: Record<string, NavigationRouter | undefined> = Object.create(null);
+  // No prototype, so a route name such as "toString" finds no router; Object.create is typed `any`.
+  const children = Object.create(null) as Record<string, NavigationRouter | undefined>;
   for (const [name, config] of Object.entries(routeConfigs)) children[name] = config.router;
   return children;
 }
 
 /** Own names only: a stored or passed-in name such as "toString" is no route. */
-export function hasRoute(routeConfigs: RouteConfigMap, name: unknown): name is string {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(routeConfigs, name);
+export function hasRoute(routeConfigs: RouteConfigMap, name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(routeConfigs, name);
 }
 
 export function makeRoute(

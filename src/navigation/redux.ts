@@ -9,15 +9,15 @@ export interface NavigationChange {
   nextState: NavigationState;
 }
 
-export type NavigationListener = (change: NavigationChange) => void;
+type NavigationListener = (change: NavigationChange) => void;
 
-export interface NavigationListenerRegistry {
+interface NavigationListenerRegistry {
   /** Listens to the changes under `key`; gives the unsubscribe function. */
   subscribe(key: string, listener: NavigationListener): () => void;
   notify(key: string, change: NavigationChange): void;
 }
 
-export function createNavigationListenerRegistry(): NavigationListenerRegistry {
+function createNavigationListenerRegistry(): NavigationListenerRegistry {
   const byKey = new Map<string, Set<NavigationListener>>();
   return {
     subscribe(key, listener) {

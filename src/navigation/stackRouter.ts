@@ -25,7 +25,7 @@ import type {
   RouteConfigMap,
 } from './types';
 
-export interface StackRouterOptions {
+interface StackRouterOptions {
   initialRouteName: string;
   initialRouteParams?: NavigationParams;
 }

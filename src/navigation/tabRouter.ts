@@ -13,7 +13,7 @@ import {
 } from './nesting';
 import type { NavigateAction, NavigationRouter, NavigationState, RouteConfigMap } from './types';
 
-export interface TabRouterOptions {
+interface TabRouterOptions {
   initialRouteName?: string;
   /** the tabs' order; by default the order of the route table */
   order?: string[];

@@ -86,7 +86,7 @@ export type NavigationAction =
   | JumpToAction;
 
 /** What a route table entry gives the navigator; views read `screen` and their own options. */
-export interface RouteConfig {
+interface RouteConfig {
   screen?: unknown;
   /** the screen's options in this navigator (title, header, tab label...), read by the views */
   navigationOptions?: unknown;

@@ -9,12 +9,12 @@ import { crashReporting } from '../platform/crashReporting';
 import { geolocation } from '../platform/geolocation';
 import { messaging } from '../platform/messaging';
 import { statusBarState } from '../platform/statusBar';
-import { ActionTypes, type StoreAction } from '../store/actions';
+import { ActionTypes } from '../store/actions';
 import { App, store, singleton } from './App';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const go = (action: NavigationAction) => store.dispatch(action as unknown as StoreAction);
+const go = (action: NavigationAction) => store.dispatch(action);
 const resetTo = (routeName: string) =>
   go(NavigationActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName })] }));
 const rootRouteNames = () => store.getState().nav.routes.map((route) => route.routeName);
@@ -109,12 +109,12 @@ describe('App', () => {
       vi.useFakeTimers();
       render(<App />);
       showToast('first', 'error', 4000);
-      act(() => vi.advanceTimersByTime(3000));
+      act(() => void vi.advanceTimersByTime(3000));
       showToast('second', 'success', 2000);
       expect(toastTexts()).toEqual([expect.stringContaining('second')]);
-      act(() => vi.advanceTimersByTime(1999));
+      act(() => void vi.advanceTimersByTime(1999));
       expect(toastTexts()).toEqual([expect.stringContaining('second')]);
-      act(() => vi.advanceTimersByTime(1));
+      act(() => void vi.advanceTimersByTime(1));
       expect(toastTexts()).toEqual([]);
     });
 
@@ -125,9 +125,9 @@ describe('App', () => {
       vi.useFakeTimers();
       render(<App />);
       act(show);
-      act(() => vi.advanceTimersByTime(2999));
+      act(() => void vi.advanceTimersByTime(2999));
       expect(screen.getByText('hello')).toBeTruthy();
-      act(() => vi.advanceTimersByTime(1));
+      act(() => void vi.advanceTimersByTime(1));
       expect(screen.queryByText('hello')).toBeNull();
     });
 
@@ -145,7 +145,7 @@ describe('App', () => {
       render(<App />);
       showToast('careful', 'warning', 1000);
       expect(statusBarState.backgroundColor).toBe(Palette.QVorange);
-      act(() => vi.advanceTimersByTime(1000));
+      act(() => void vi.advanceTimersByTime(1000));
       expect(statusBarState.backgroundColor).toBe(Palette.QVdarkblue);
     });
 

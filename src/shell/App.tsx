@@ -24,12 +24,12 @@ import { TOAST_HOST_OFFSET, ToastView } from './ToastView';
 const DEFAULT_TOAST_TIME = 3000;
 
 /** The root handle the pipelines reach the root component through. */
-export interface RootHandle extends Singleton {
+interface RootHandle extends Singleton {
   component: App | null;
   getState: (() => AppState) | null;
 }
 
-export const RootStack = createRootStack();
+const RootStack = createRootStack();
 
 export const singleton: RootHandle = {
   component: null,
@@ -55,7 +55,7 @@ export class App extends Component {
   constructor(props: object) {
     super(props);
     singleton.component = this;
-    singleton.getState = store.getState;
+    singleton.getState = () => store.getState();
     singleton.showToast = (message) => this.showToast(message);
   }
 

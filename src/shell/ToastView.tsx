@@ -14,7 +14,7 @@ import { Text } from '../platform/textControls';
 /** How far below the top edge the toast host hangs; the toast reaches back up over it. */
 export const TOAST_HOST_OFFSET = 10;
 
-export interface ToastLook {
+interface ToastLook {
   title: string;
   color: string;
   backgroundColor: string;
@@ -63,7 +63,7 @@ export function pickToast(type: ToastType): ToastLook {
 // The band has a fixed height: a long message (an error with its stack) is cut at its end, not at its start.
 const MESSAGE_LINES = 3;
 
-export interface ToastViewProps {
+interface ToastViewProps {
   subtext: string;
   type: ToastType;
 }

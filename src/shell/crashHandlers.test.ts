@@ -30,7 +30,7 @@ async function traces(run: () => void) {
   return {
     reported: crashReporting.errors.map(({ name, message }) => ({ name, message })),
     stored: memorySecureStore.entries.get(SCRIPT_ERROR_KEY) ?? memorySecureStore.entries.get(NATIVE_ERROR_KEY),
-    toasts: dispatch.mock.calls.map(([action]) => action.payload!.text),
+    toasts: dispatch.mock.calls.map(([action]) => action.payload.text),
     exited: exit.mock.calls.length > 0,
   };
 }

@@ -2,7 +2,7 @@
 // and native crashes, the push topics the stored switches allow, and the
 // position service's permission level.
 import { isGettingBetaMessages } from '../foundation/endpoints';
-import { fieldsOf, isObject } from '../foundation/fields';
+import { fieldsOf, isObject, textOf } from '../foundation/fields';
 import { redactSecrets } from '../foundation/redact';
 import { NATIVE_ERROR_KEY, SCRIPT_ERROR_KEY, STORE, getSecure, storeSecure } from '../foundation/secure';
 import { MESSAGE_TOPIC, enablePushMessages, trackError } from '../foundation/tracking';
@@ -56,7 +56,7 @@ const keep = (key: string, record: unknown) => storeSecure(key, record).catch(()
 function scriptErrorRecord(error: unknown, isFatal: boolean): ScriptErrorRecord | string {
   if (typeof error === 'string') return error;
   const { name, message, stack } = fieldsOf(error);
-  return { name: name ? String(name) : SCRIPT_ERROR_NAME, message, stack, isFatal };
+  return { name: name ? textOf(name) : SCRIPT_ERROR_NAME, message, stack, isFatal };
 }
 
 export function handleScriptError(error: unknown, isFatal: boolean): void {

@@ -6,7 +6,7 @@ import { AppRegistry } from 'react-native';
 import { App } from './App';
 
 export const APP_NAME = 'quorvia';
-export const APP_VERSION = '1.1.44';
+const APP_VERSION = '1.1.44';
 
 globalThis.__DEBUG__ = false;
 globalThis.appVersion = APP_VERSION;

@@ -1,11 +1,11 @@
 // The global toast functions: callable from anywhere, they log the text and
 // dispatch SHOW_TOAST, which the toast pipeline hands to the root component.
-import { isObject } from '../foundation/fields';
+import { isObject, textOf } from '../foundation/fields';
 import { redactSecrets } from '../foundation/redact';
 import { TOAST_TYPE, type ToastMessage, type ToastType } from '../foundation/toast';
 import { ActionTypes, type ActionOf } from '../store/actions';
 
-export interface ToastFunctions {
+interface ToastFunctions {
   success(text: string, time?: number): void;
   info(text: string, time?: number): void;
   warning(text: string, time?: number): void;
@@ -14,12 +14,11 @@ export interface ToastFunctions {
 }
 
 declare global {
-  // eslint-disable-next-line no-var
   var toast: ToastFunctions;
 }
 
 /** Display times in ms when the caller gives none (or 0). */
-export const TOAST_TIMES: Readonly<Record<ToastType, number>> = {
+const TOAST_TIMES: Readonly<Record<ToastType, number>> = {
   success: 2000,
   info: 3000,
   warning: 5000,
@@ -31,7 +30,7 @@ export function errorToastText(value: unknown): string {
   if (isObject(value)) {
     const { name, message, stack } = value;
     if (message != null || stack != null) {
-      return `${name ? `${String(name)}: ` : ''}${String(message ?? '')}\n\n${String(stack ?? '')}`;
+      return `${name ? `${textOf(name)}: ` : ''}${textOf(message ?? '')}\n\n${textOf(stack ?? '')}`;
     }
     try {
       const json = JSON.stringify(value);

@@ -75,7 +75,7 @@ type Act<T extends ActionType, P = undefined> = [P] extends [undefined]
     : { type: T; payload: P };
 
 /** The actions the app's own slices and pipelines handle, one per type, each with its payload. */
-export type DataAction =
+type DataAction =
   | Act<'NONE'>
   | Act<'LOGIN', AuthTokens>
   | Act<'LOGOUT'>
@@ -132,6 +132,8 @@ export type ActionOf<T extends StoreAction['type']> = ActionsByType[T];
 
 // Every catalogue type has its member: the compiler names any type that lacks one.
 type Nothing<Missing extends never> = Missing;
+// Exported only so that the compiler keeps it; nothing imports it.
+// eslint-disable-next-line local/no-unused-exports
 export type EveryTypeHasItsAction = Nothing<Exclude<ActionType, StoreAction['type']>>;
 
 /** The types whose whole action is {type, payload}: what `create` can make. */

@@ -35,7 +35,7 @@ export const rootReducers = {
 };
 
 /** Every pipeline, in the order in which they see each action and state. */
-export const rootEpic: AppEpic = combineEpics(
+const rootEpic: AppEpic = combineEpics(
   fetchPlanEpic,
   fetchMeEpic,
   fetchCoachEpic,

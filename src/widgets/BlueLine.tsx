@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Palette } from '../foundation/theme';
 
-export interface BlueLineProps {
+interface BlueLineProps {
   style?: StyleProp<ViewStyle>;
 }
 

@@ -7,17 +7,16 @@ import {
   TouchableOpacity,
   View,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { ImageRegistry, type ImageReference } from '../foundation/images';
 import { TextStyles } from '../foundation/textStyles';
 import { Text } from '../platform/textControls';
 
-export type CheckHook = (mark: boolean) => void;
+type CheckHook = (mark: boolean) => void;
 
 /** What a group needs of its boxes. */
-export interface CheckGroupMember {
+interface CheckGroupMember {
   check(value?: boolean): void;
   /** installed by the group the box joins; called with the new mark after a tap */
   groupHook?: CheckHook;

@@ -5,7 +5,7 @@ import { ImageRegistry } from '../foundation/images';
 import { Palette } from '../foundation/theme';
 import { NavigationContext } from '../navigation';
 
-export interface CloseButtonProps {
+interface CloseButtonProps {
   /** dark-grey cross for light backgrounds; white otherwise */
   isBlack?: boolean;
 }

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { filter, Subject, type Observable, type Subscription } from 'rxjs';
 import { ImageRegistry, type ImageReference } from '../foundation/images';
-import { basedOn, TextStyles, type TextStyle } from '../foundation/textStyles';
+import { basedOn, TextStyles } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
 import { Strings } from '../i18n';
 import { Collapsible, DEFAULT_COLLAPSE_DURATION } from '../platform/collapsible';
@@ -187,7 +187,7 @@ export interface CollapsibleContentElement {
   text?: string | null;
 }
 
-export interface CollapsibleItemProps extends Omit<BaseCollapsibleItemProps, 'header' | 'children'> {
+interface CollapsibleItemProps extends Omit<BaseCollapsibleItemProps, 'header' | 'children'> {
   icon: ImageReference;
   title: string;
   subtitle?: string;
@@ -205,7 +205,7 @@ const nonEmpty = (value: unknown): value is string => isText(value) && value.len
 export function CollapsibleItem({ icon, title, subtitle, content, ref, ...passed }: CollapsibleItemProps) {
   if (!Array.isArray(content)) throw new Error(CONTENT_ERROR);
   const blocks = content.filter(
-    (element): element is CollapsibleContentElement =>
+    (element: CollapsibleContentElement | null | undefined): element is CollapsibleContentElement =>
       element != null && (nonEmpty(element.title) || nonEmpty(element.text)),
   );
   const header = (

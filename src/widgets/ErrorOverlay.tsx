@@ -7,7 +7,7 @@ import { fillParent, Palette } from '../foundation/theme';
 import { StatusBar } from '../platform/statusBar';
 import { PanelButtons, PanelMessage, panelStyles, PanelTitle, type FailurePanelProps } from './FailurePanel';
 
-export type ErrorOverlayProps = FailurePanelProps;
+type ErrorOverlayProps = FailurePanelProps;
 
 export function ErrorOverlay({ isConnected, title, text, eMail, ...buttons }: ErrorOverlayProps) {
   if (isConnected) return null;

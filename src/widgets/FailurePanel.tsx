@@ -28,7 +28,7 @@ export interface FailurePanelProps {
 }
 
 /** Opens the mail program for the address, or tells the client with an info toast that there is none. */
-export function sendMail(address: string, dispatch: ToastDispatch): Promise<void> {
+function sendMail(address: string, dispatch: ToastDispatch): Promise<void> {
   return openLinkOrToast(`mailto:${address}`, Strings.MailErrorMessage, dispatch);
 }
 
@@ -54,7 +54,7 @@ export function PanelMessage({ text, eMail, style }: { text: string; eMail?: str
   );
 }
 
-export interface PanelButtonsProps {
+interface PanelButtonsProps {
   retryText?: string;
   retryAction?: () => void;
   cancelText?: string;

@@ -6,7 +6,6 @@ import {
   TouchableOpacity,
   View,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { ImageRegistry, type ImageReference } from '../foundation/images';
@@ -18,7 +17,7 @@ import { Text } from '../platform/textControls';
 
 export const GRADIENT_BUTTON_HEIGHT = 56;
 
-export interface GradientButtonProps {
+interface GradientButtonProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -39,7 +38,7 @@ export class GradientButton extends Component<GradientButtonProps> {
   }
 }
 
-export interface BottomGradientButtonProps {
+interface BottomGradientButtonProps {
   /** the route to open, one that takes no params */
   to: ParamlessRouteName;
   text: string;

@@ -5,14 +5,14 @@ import { HEADER_TYPE, type HeaderType } from '../foundation/constants';
 import { ImageRegistry, type ImageReference } from '../foundation/images';
 import { NavigationContext } from '../navigation';
 
-export interface HeaderBackButtonProps {
+interface HeaderBackButtonProps {
   /** none: a tap takes the navigator one step back */
   onPress?: () => void;
   type?: HeaderType;
   style?: StyleProp<ViewStyle>;
 }
 
-export function backArrowFor(type: HeaderType | undefined): ImageReference {
+function backArrowFor(type: HeaderType | undefined): ImageReference {
   return (type ?? HEADER_TYPE.light) === HEADER_TYPE.light
     ? ImageRegistry.navigation.backArrow
     : ImageRegistry.navigation.backArrowLight;

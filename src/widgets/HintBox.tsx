@@ -1,16 +1,16 @@
 // A plan hint (or a screen's own note): icon and title, then its paragraphs.
 import { Component } from 'react';
-import { Image, StyleSheet, View, type TextStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ImageRegistry, type ImageReference } from '../foundation/images';
 import { basedOn } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
 import { Text } from '../platform/textControls';
 
-export interface HintParagraph {
+interface HintParagraph {
   text: string;
 }
 
-export interface HintBoxProps {
+interface HintBoxProps {
   /** a key of the hint pictures; any other id shows the information sign */
   icon?: string | null;
   hintTitle: string;
@@ -19,7 +19,7 @@ export interface HintBoxProps {
 }
 
 /** The hint picture of an icon id; plan documents carry ids the app has no picture for. */
-export function hintIcon(icon?: string | null): ImageReference {
+function hintIcon(icon?: string | null): ImageReference {
   return (icon != null ? ImageRegistry.hint[String(icon)] : undefined) ?? ImageRegistry.hint.exclamation;
 }
 

@@ -13,7 +13,7 @@ import { TextStyles } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
 import { Text } from '../platform/textControls';
 
-export interface ListButtonProps {
+interface ListButtonProps {
   text: string;
   onPress: () => void;
   textStyle?: StyleProp<TextStyle>;

@@ -6,7 +6,7 @@ import { appWindowSize } from '../platform/appWindow';
 import { ImageRegistry } from '../foundation/images';
 import { AnimationPlayer } from '../platform/animationPlayer';
 
-export interface LoadingAnimationProps {
+interface LoadingAnimationProps {
   style?: StyleProp<ViewStyle>;
 }
 

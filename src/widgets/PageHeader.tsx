@@ -10,7 +10,7 @@ import { Text } from '../platform/textControls';
 import { CloseButton } from './CloseButton';
 import { HeaderBackButton } from './HeaderBackButton';
 
-export interface PageHeaderProps {
+interface PageHeaderProps {
   text?: string;
   subText?: string;
   type?: HeaderType;
@@ -22,7 +22,7 @@ export interface PageHeaderProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function pickBackgroundColor(type: HeaderType | string | undefined): string {
+export function pickBackgroundColor(type: string | undefined): string {
   switch (type) {
     case HEADER_TYPE.blue:
       return Palette.QVdarkblue;
@@ -34,7 +34,7 @@ export function pickBackgroundColor(type: HeaderType | string | undefined): stri
 }
 
 /** The title style of a header type; the subtext takes it too, but never bold. */
-export function pageHeaderTitleStyle(type: HeaderType | undefined, isBold = false): TextStyle {
+function pageHeaderTitleStyle(type: HeaderType | undefined, isBold = false): TextStyle {
   const base = (type ?? HEADER_TYPE.light) === HEADER_TYPE.light ? TextStyles.baseHeaderStyle : TextStyles.blueHeaderStyle;
   return mergeStyle<TextStyle>(base, isBold ? { marginLeft: 0, fontFamily: Fonts.bold } : { marginLeft: 0 });
 }

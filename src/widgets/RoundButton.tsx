@@ -5,7 +5,6 @@ import {
   TouchableOpacity,
   type ColorValue,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { basedOn } from '../foundation/textStyles';
@@ -15,7 +14,7 @@ import { Text } from '../platform/textControls';
 /** The pill's style; a `color` in it also colours the label. */
 export type RoundButtonStyle = ViewStyle & { color?: ColorValue };
 
-export interface RoundButtonProps {
+interface RoundButtonProps {
   text: string;
   onPress: () => void;
   style?: StyleProp<RoundButtonStyle>;

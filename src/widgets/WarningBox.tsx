@@ -6,7 +6,7 @@ import { basedOn, Fonts } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
 import { PanelButtons, PanelMessage, panelStyles, PanelTitle, type FailurePanelProps } from './FailurePanel';
 
-export interface WarningBoxProps extends FailurePanelProps {
+interface WarningBoxProps extends FailurePanelProps {
   /** "blue" gives the blue variant; anything else the orange one */
   type?: string;
   /** merged over the panel's own style (screens set height, centring, top margin) */

@@ -1,6 +1,6 @@
 // The title and page dots above the more-information pager.
 import type { ReactElement } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TextStyles } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
 import { Strings } from '../i18n';

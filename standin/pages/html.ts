@@ -11,7 +11,7 @@ export function escapeHtml(text: string): string {
 }
 
 /** JSON that can stand inside an inline script without ending it. */
-export function scriptJson(value: unknown): string {
+function scriptJson(value: unknown): string {
   return JSON.stringify(value)
     .replace(/</g, '\\u003c')
     .replace(/\u2028/g, '\\u2028')
@@ -19,7 +19,7 @@ export function scriptJson(value: unknown): string {
 }
 
 /** How long a page waits for the app's page script, polling every 100 ms. */
-export const ARM_POLLS = 50;
+const ARM_POLLS = 50;
 
 // `send` waits until window.postMessage is no longer the page's own, then posts once.
 const PAGE_SCRIPT = `(function () {

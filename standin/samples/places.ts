@@ -1,7 +1,7 @@
 // Towns the stand-in place search knows. `region` is the country code the
 // search's region parameter is matched against.
 
-export interface PlaceResult {
+interface PlaceResult {
   formatted_address: string;
   name: string;
   geometry: { location: { lat: number; lng: number } };

@@ -7,9 +7,9 @@ import type { DirectoryCoach } from '../samples/coaches';
 import { API_BASES } from './plan';
 
 /** The near-a-point search answers this many coaches at most, */
-export const NEAREST_LIMIT = 25;
+const NEAREST_LIMIT = 25;
 /** and only those within this distance, as a directory looks around a town. */
-export const NEAR_RADIUS_KM = 120;
+const NEAR_RADIUS_KM = 120;
 
 function coordinate(text: string | null, limit: number): number | undefined {
   if (text === null || text.trim() === '') return undefined;

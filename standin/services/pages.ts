@@ -8,7 +8,7 @@ import { changePasswordPage, loginPage, registerPage, signedInPage, verifyPage }
 import { decodeJwtClaims, type TokenIssuer } from '../tokens';
 import { AUTH_BASE } from './auth';
 
-export const MIN_PASSWORD_LENGTH = 8;
+const MIN_PASSWORD_LENGTH = 8;
 
 const PAGE_HEADERS = {
   // The page's own address carries the token on two pages; it goes nowhere else.
@@ -38,7 +38,7 @@ function bearerOf(request: StandinRequest): string | undefined {
  * verified yet, and it has not expired. The issuer tells the user of a token
  * only for verified accounts, so its own record of issued tokens is read.
  */
-export function isUnverifiedToken(tokens: TokenIssuer, token: string | undefined, now: () => Date): boolean {
+function isUnverifiedToken(tokens: TokenIssuer, token: string | undefined, now: () => Date): boolean {
   if (!token || !tokens.isIssued(token)) return false;
   const claims = decodeJwtClaims(token);
   return (

@@ -65,7 +65,7 @@ function profileChanges(body: unknown): { changes: ProfileChanges } | { error: s
     changes[field] = value;
   }
   // Other fields (Phase, Firstname, ...) are not the client's to change; they are ignored.
-  return { changes: changes as ProfileChanges };
+  return { changes };
 }
 
 export function planService(context: ServiceContext): Service {

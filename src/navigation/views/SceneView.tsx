@@ -11,13 +11,11 @@ import type { Navigation } from './types';
  */
 export function SceneView({ navigation, children }: { navigation: Navigation; children: ReactNode }) {
   const announced = useRef(false);
-  const latest = useRef(navigation);
-  latest.current = navigation;
   useEffect(() => {
-    // Once per mount (a scene keeps its route key for life); a second run in strict mode stays silent.
+    // Once per mount (a scene keeps its route key for life); later runs and a second run in strict mode stay silent.
     if (announced.current) return;
     announced.current = true;
-    announceMount(latest.current);
-  }, []);
+    announceMount(navigation);
+  }, [navigation]);
   return <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>;
 }

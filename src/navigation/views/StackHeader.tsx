@@ -5,7 +5,7 @@ import { Text } from '../../platform/textControls';
 import { renderComponent, renderSlot } from './options';
 import type { HeaderSlotProps, Navigation, StackNavigationOptions } from './types';
 
-export const HEADER_HEIGHT = 56;
+const HEADER_HEIGHT = 56;
 
 interface Props {
   navigation: Navigation;

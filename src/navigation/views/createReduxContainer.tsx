@@ -12,7 +12,7 @@ interface StateWithNav {
 
 const selectNav = (state: StateWithNav) => state.nav;
 
-export interface ReduxContainerProps {
+interface ReduxContainerProps {
   /** handed to every screen as `screenProps` */
   screenProps?: unknown;
 }

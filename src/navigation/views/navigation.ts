@@ -75,7 +75,7 @@ export interface NavigationContainer {
   navigationFor<S extends NavigationRoute | NavigatorState>(node: S, path: readonly string[]): Navigation<S>;
   addListener(path: readonly string[], event: NavigationEventName, callback: NavigationEventCallback): () => void;
   /** Told of every change of the navigation state (the middleware's listener). */
-  onChange(change: NavigationChange): void;
+  onChange: (change: NavigationChange) => void;
   /** A screen that shows for the first time and is focused gets its focus events. */
   announceMount(path: readonly string[]): void;
 }
@@ -91,10 +91,6 @@ function internalsOf(navigation: AnyNavigation): Internals {
   const found = internals.get(navigation);
   if (!found) throw new Error('this navigation object was not made by a navigation container');
   return found;
-}
-
-export function containerOf(navigation: AnyNavigation): NavigationContainer {
-  return internalsOf(navigation).container;
 }
 
 /** Focus events for a screen that shows focused as it first mounts. */

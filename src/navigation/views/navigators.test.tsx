@@ -33,8 +33,7 @@ function useFocusLog(navigation: Navigation, label: string) {
   useEffect(() => {
     const subscriptions = FOCUS_EVENTS.map((event) => navigation.addListener(event, () => events.push(`${label}:${event}`)));
     return () => subscriptions.forEach((subscription) => subscription.remove());
-    // The navigation of one screen keeps its path; listening once is enough.
-  }, []);
+  }, [navigation, label]);
 }
 
 function Start({ navigation }: { navigation: Navigation }) {

@@ -13,7 +13,8 @@ import type {
 
 /** Each entry as {screen, navigationOptions}; a bare component is its own screen. */
 export function normaliseRouteConfigs<O>(map: ViewRouteConfigMap<O>): Record<string, ViewRouteConfig<O>> {
-  const routes: Record<string, ViewRouteConfig<O>> = Object.create(null);
+  // No prototype, so a route name such as "toString" finds no screen; Object.create is typed `any`.
+  const routes = Object.create(null) as Record<string, ViewRouteConfig<O>>;
   for (const [name, entry] of Object.entries(map)) {
     const config = isRouteConfig(entry) ? entry : { screen: entry };
     if (!config.screen) throw new Error(`route '${name}' has no screen`);
@@ -59,7 +60,9 @@ export function resolveOptions<O extends object>(
 const wrapperTypes = new Set<unknown>([Symbol.for('react.memo'), Symbol.for('react.forward_ref')]);
 
 function isComponentClass(value: unknown): boolean {
-  return typeof value === 'function' && Boolean(value.prototype?.isReactComponent);
+  if (typeof value !== 'function') return false;
+  const prototype: unknown = value.prototype;
+  return typeof prototype === 'object' && prototype !== null && 'isReactComponent' in prototype && Boolean(prototype.isReactComponent);
 }
 
 function isWrappedComponent(value: unknown): boolean {

@@ -5,7 +5,7 @@ import type { NavigationParams, NavigationRoute, NavigationRouter, NavigationSta
 
 export type NavigationEventName = 'willFocus' | 'didFocus' | 'willBlur' | 'didBlur';
 
-export interface NavigationEventPayload {
+interface NavigationEventPayload {
   type: NavigationEventName;
   /** the screen's route as it is now (as it was last, when it has just gone) */
   state: NavigationRoute;
@@ -22,7 +22,7 @@ export interface NavigationSubscription {
 export type RouteNameOf<R extends RouteParamList> = keyof R & string;
 
 /** The params of a move: optional for a route that can do without, required where the route needs them. */
-export type ParamsArgument<P> = undefined extends P ? [params?: P] : [params: P];
+type ParamsArgument<P> = undefined extends P ? [params?: P] : [params: P];
 
 type ParamName<P> = P extends object ? keyof P & string : never;
 type ParamValue<P, K extends string> = P extends object ? (K extends keyof P ? P[K] : undefined) : undefined;
@@ -86,7 +86,7 @@ export interface HeaderSlotProps {
   canGoBack: boolean;
 }
 
-export interface HeaderTitleProps {
+interface HeaderTitleProps {
   children: string;
   tintColor?: string;
   style?: StyleProp<TextStyle>;
@@ -112,7 +112,7 @@ export interface StackNavigationOptions {
   headerTintColor?: string;
 }
 
-export interface TabBarItemProps {
+interface TabBarItemProps {
   focused: boolean;
   tintColor: string;
 }
@@ -125,7 +125,7 @@ export interface TabNavigationOptions {
   tabBarTestID?: string;
 }
 
-export interface TabBarOptions {
+interface TabBarOptions {
   activeTintColor?: string;
   inactiveTintColor?: string;
   activeBackgroundColor?: string;
@@ -172,16 +172,12 @@ export interface ViewRouteConfig<O> {
 /** A navigator's table: one entry per route name, a screen or a screen with its options. */
 export type ViewRouteConfigMap<O, Names extends string = string> = Record<Names, ViewRouteConfig<O> | ScreenComponent<O>>;
 
-export interface ScreenProps {
-  navigation: Navigation;
-  screenProps?: unknown;
-}
-
 /**
  * A screen: any component given `navigation` (and `screenProps`); it may
  * carry its own `navigationOptions`, and a navigator carries its `router`.
  */
 // Screens declare their own props beside `navigation`; the navigator only adds these two.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent<O = unknown> = ComponentType<any> & {
   navigationOptions?: NavigationOptionsInput<O>;
   router?: NavigationRouter;

@@ -8,12 +8,12 @@ export type { Analytics } from './types';
 
 type Operation = keyof Analytics;
 
-export interface LoggedEvent {
+interface LoggedEvent {
   name: string;
   params?: Record<string, unknown>;
 }
 
-export class AnalyticsRecorder implements Analytics {
+class AnalyticsRecorder implements Analytics {
   /** the latest events, oldest first (a capped history) */
   readonly events: LoggedEvent[] = [];
   userId: string | null = null;

@@ -2,7 +2,7 @@
 import { Dimensions } from 'react-native';
 import type { AppWindow } from './types';
 
-export type { AppWindow, WindowSize } from './types';
+export type { AppWindow } from './types';
 
 export const appWindow = {
   size: () => {

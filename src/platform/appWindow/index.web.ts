@@ -3,9 +3,9 @@
 import { Dimensions } from 'react-native';
 import type { AppWindow } from './types';
 
-export type { AppWindow, WindowSize } from './types';
+export type { AppWindow } from './types';
 
-export const APP_ROOT_ID = 'root';
+const APP_ROOT_ID = 'root';
 
 export const appWindow = {
   size: () => {

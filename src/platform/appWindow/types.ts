@@ -1,4 +1,4 @@
-export interface WindowSize {
+interface WindowSize {
   width: number;
   height: number;
 }

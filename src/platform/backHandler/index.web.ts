@@ -11,7 +11,7 @@ const MARK = 'quorvia-back';
 const isOurEntry = (state: unknown) =>
   typeof state === 'object' && state !== null && MARK in state && state[MARK] === true;
 
-export class WebBackHandler implements BackHandler {
+class WebBackHandler implements BackHandler {
   private entries: { handler: BackPressHandler }[] = [];
   private listening = false;
 

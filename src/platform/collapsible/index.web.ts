@@ -8,7 +8,7 @@ import { DEFAULT_COLLAPSE_DURATION, type CollapsibleFacility, type CollapsiblePr
 export type { CollapsibleFacility, CollapsibleProps } from './types';
 export { DEFAULT_COLLAPSE_DURATION } from './types';
 
-export interface CollapsibleCss {
+interface CollapsibleCss {
   display: 'grid';
   gridTemplateRows: '0fr' | '1fr';
   overflow: 'hidden';

@@ -8,7 +8,7 @@ export type { CrashFrame, CrashReporting } from './types';
 
 type Operation = keyof CrashReporting;
 
-export interface RecordedError {
+interface RecordedError {
   name: string;
   message: string;
   frames?: CrashFrame[];
@@ -16,7 +16,7 @@ export interface RecordedError {
   keys: Record<string, string | boolean>;
 }
 
-export class CrashReportingRecorder implements CrashReporting {
+class CrashReportingRecorder implements CrashReporting {
   readonly keys = new Map<string, string | boolean>();
   /** the latest key writes in order, so tests can see what was replaced (a capped history) */
   readonly keyLog: { key: string; value: string | boolean }[] = [];

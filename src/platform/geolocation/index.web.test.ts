@@ -25,7 +25,7 @@ describe('web position service', () => {
     ['no position service', undefined, { code: 2 }],
     ['a refused permission', { getCurrentPosition: (_: unknown, fail: (e: { code: number; message: string }) => void) => fail({ code: 1, message: 'denied' }) }, { code: 1, message: 'denied' }],
   ])('reports %s as an error', (_, service, expected) => {
-    withService(service as Partial<Geolocation> | undefined);
+    withService(service);
     const error = vi.fn();
     geolocation.getCurrentPosition(() => {}, error);
     expect(error).toHaveBeenCalledWith(expect.objectContaining(expected));

@@ -5,7 +5,7 @@ import { GEO_ERROR, type GeoError, type GeoOptions, type GeoPosition, type Geolo
 export type { GeoError, GeoOptions, GeoPosition, Geolocation, GeolocationConfiguration } from './types';
 export { GEO_ERROR } from './types';
 
-export class WebGeolocation implements Geolocation {
+class WebGeolocation implements Geolocation {
   configuration: GeolocationConfiguration | null = null;
 
   setRNConfiguration(configuration: GeolocationConfiguration): void {

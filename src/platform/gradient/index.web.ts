@@ -9,7 +9,7 @@ export type { GradientFacility, GradientPoint, LinearGradientProps } from './typ
  * The CSS angle of the line from `start` to `end`: CSS measures clockwise
  * from "to top", and the box's y runs downwards.
  */
-export function gradientAngle(start: GradientPoint, end: GradientPoint): number {
+function gradientAngle(start: GradientPoint, end: GradientPoint): number {
   const degrees = (Math.atan2(end.x - start.x, start.y - end.y) * 180) / Math.PI;
   const turned = ((degrees % 360) + 360) % 360;
   return Math.round(turned * 100) / 100;

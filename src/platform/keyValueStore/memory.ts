@@ -41,4 +41,3 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 }
 
-export const memoryKeyValueStore = new MemoryKeyValueStore();

@@ -20,7 +20,7 @@ const WEB_SCHEMES = new Set(['http:', 'https:']);
 const HANDED_OVER_SCHEMES = new Set(['mailto:', 'tel:']);
 
 /** The address's scheme ("https:"), lower-cased, or null when it is no address. */
-export function schemeOf(url: string): string | null {
+function schemeOf(url: string): string | null {
   try {
     return new URL(url).protocol.toLowerCase();
   } catch {
@@ -44,7 +44,7 @@ const pageEnvironment: LinkEnvironment = {
   },
 };
 
-export interface RecordedLinkCall {
+interface RecordedLinkCall {
   op: 'canOpenURL' | 'openURL';
   url: string;
 }

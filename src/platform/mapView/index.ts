@@ -6,7 +6,7 @@ import { createElement, useCallback } from 'react';
 import { StyleSheet, requireNativeComponent, type StyleProp, type ViewStyle } from 'react-native';
 import type { MapMarker, MapViewFacility, MapViewProps, Region } from './types';
 
-export type { LatLng, MapMarker, MapViewComponent, MapViewFacility, MapViewProps, MarkerImage, Region } from './types';
+export type { LatLng, MapMarker, MapViewFacility, MapViewProps, Region } from './types';
 
 interface NativeMapViewProps {
   initialRegion?: Region;

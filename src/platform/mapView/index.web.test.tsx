@@ -57,7 +57,7 @@ describe('web map view: region', () => {
     expect(opened.latitudeDelta).toBeGreaterThanOrEqual(ZURICH.latitudeDelta);
     expect(opened.longitudeDelta).toBeGreaterThanOrEqual(ZURICH.longitudeDelta);
 
-    act(() => fireEvent.click(document.querySelector('.leaflet-control-zoom-out') as Element));
+    act(() => void fireEvent.click(document.querySelector('.leaflet-control-zoom-out') as Element));
     expect(regions()).toHaveLength(2);
     expect(regions()[1].longitudeDelta).toBeCloseTo(opened.longitudeDelta * 2, 6);
     expect(regions()[1].latitude).toBeCloseTo(opened.latitude, 3);

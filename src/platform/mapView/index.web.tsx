@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DrawnMap } from './leafletMap';
 import type { MapMarker, MapViewFacility, MapViewProps } from './types';
 
-export type { LatLng, MapMarker, MapViewComponent, MapViewFacility, MapViewProps, MarkerImage, Region } from './types';
+export type { LatLng, MapMarker, MapViewFacility, MapViewProps, Region } from './types';
 
 const NO_MARKERS: readonly MapMarker[] = [];
 

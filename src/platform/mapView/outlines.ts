@@ -9,7 +9,7 @@ import atlas from 'world-atlas/countries-50m.json';
 
 type Atlas = Topology<{ countries: GeometryCollection; land: GeometryCollection }>;
 
-export interface Outlines {
+interface Outlines {
   land: MultiPolygon;
   borders: MultiLineString;
 }

@@ -14,7 +14,7 @@ export interface Region extends LatLng {
 }
 
 /** A marker's picture as the kit's Image takes it: the address of a bundled picture or a data address. */
-export interface MarkerImage {
+interface MarkerImage {
   uri: string;
 }
 
@@ -50,7 +50,7 @@ export interface MapViewProps {
   testID?: string;
 }
 
-export type MapViewComponent = ComponentType<MapViewProps>;
+type MapViewComponent = ComponentType<MapViewProps>;
 
 /** A map with picture markers, a "my location" button and the region-change-complete event. */
 export interface MapViewFacility {

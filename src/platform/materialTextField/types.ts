@@ -5,7 +5,7 @@ export interface MaterialTextFieldProps {
   /** stands in the field while it is empty and unfocused, and above the text otherwise */
   label: string;
   value: string;
-  onChangeText(text: string): void;
+  onChangeText: (text: string) => void;
   /** colour of the label above the text and of the line while the field has the focus */
   tintColor: string;
   /** colour of the label and of the line while the field has not the focus */

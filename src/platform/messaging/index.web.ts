@@ -8,7 +8,7 @@ export type { Messaging } from './types';
 
 type Operation = keyof Messaging;
 
-export class MessagingRecorder implements Messaging {
+class MessagingRecorder implements Messaging {
   /** the latest operations in the order they were started (a capped history) */
   readonly log: { op: Operation; topic?: string }[] = [];
   /** the topics subscribed now */

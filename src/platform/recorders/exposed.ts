@@ -8,7 +8,7 @@ import { messaging } from '../messaging';
 
 export const RECORDERS_GLOBAL = '__quorviaRecorders';
 
-export const recorders = { analytics, crashReporting, messaging };
+const recorders = { analytics, crashReporting, messaging };
 export type Recorders = typeof recorders;
 
 export function exposeRecorders(): void {

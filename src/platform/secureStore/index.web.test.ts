@@ -19,7 +19,7 @@ async function rawRecords(name: string): Promise<Map<string, Map<IDBValidKey, un
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
     const request = indexedDB.open(name);
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
   });
   const out = new Map<string, Map<IDBValidKey, unknown>>();
   for (const storeName of Array.from(db.objectStoreNames)) {
@@ -29,7 +29,7 @@ async function rawRecords(name: string): Promise<Map<string, Map<IDBValidKey, un
         (request) =>
           new Promise<unknown[]>((resolve, reject) => {
             request.onsuccess = () => resolve(request.result as unknown[]);
-            request.onerror = () => reject(request.error);
+            request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
           }),
       ),
     );
@@ -43,7 +43,7 @@ async function writeRaw(name: string, storeName: string, key: string, value: unk
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
     const request = indexedDB.open(name);
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
   });
   const transaction = db.transaction(storeName, 'readwrite');
   transaction.objectStore(storeName).put(value, key);

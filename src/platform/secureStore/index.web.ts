@@ -62,7 +62,7 @@ function getOrAddKey(db: IDBDatabase, candidate: CryptoKey): Promise<CryptoKey> 
 }
 
 async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
-  const existing = await requestResult(
+  const existing: unknown = await requestResult(
     db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_ID),
   );
   // As above: the key store holds only the key.

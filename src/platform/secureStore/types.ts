@@ -1,5 +1,5 @@
 /** Who may read an entry. Phones keep app data "after first unlock, this device only". */
-export type Accessibility = 'afterFirstUnlockThisDeviceOnly';
+type Accessibility = 'afterFirstUnlockThisDeviceOnly';
 
 /** A key-value store bound to this device whose values never rest in the clear. */
 export interface SecureStore {

@@ -3,7 +3,7 @@ import type { SplashScreen } from './types';
 
 export type { SplashScreen } from './types';
 
-export const SPLASH_ELEMENT_ID = 'splash';
+const SPLASH_ELEMENT_ID = 'splash';
 
 export const splashScreen = {
   hide: () => {

@@ -12,4 +12,4 @@ export const statusBar = {
   setBarStyle: (style: StatusBarStyle, animated?: boolean) => NativeStatusBar.setBarStyle(style, animated),
 } satisfies StatusBarFacility;
 
-export const { StatusBar, setBackgroundColor, setBarStyle } = statusBar;
+export const { StatusBar, setBackgroundColor } = statusBar;

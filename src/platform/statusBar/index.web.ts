@@ -44,20 +44,18 @@ function repaint(): void {
 }
 
 function StatusBar(props: StatusBarProps): null {
-  const entry = useRef<{ props: StatusBarProps } | null>(null);
+  const entry = useRef({ props });
   useLayoutEffect(() => {
-    const own = { props };
-    entry.current = own;
+    const own = entry.current;
     mounted.push(own);
     repaint();
     return () => {
       mounted.splice(mounted.indexOf(own), 1);
-      entry.current = null;
       repaint();
     };
   }, []);
   useLayoutEffect(() => {
-    if (!entry.current || entry.current.props === props) return;
+    if (entry.current.props === props) return;
     entry.current.props = props;
     repaint();
   });
@@ -76,7 +74,7 @@ export const statusBar = {
   },
 } satisfies StatusBarFacility;
 
-export const { setBackgroundColor, setBarStyle } = statusBar;
+export const { setBackgroundColor } = statusBar;
 export { StatusBar };
 
 /** For tests: no element mounted, nothing set. */

@@ -16,8 +16,8 @@ vi.mock('react-native', async (importOriginal) => {
     };
   return {
     ...actual,
-    Text: watched('Text', actual.Text as unknown as ComponentType<Record<string, unknown>>),
-    TextInput: watched('TextInput', actual.TextInput as unknown as ComponentType<Record<string, unknown>>),
+    Text: watched('Text', actual.Text),
+    TextInput: watched('TextInput', actual.TextInput),
   };
 });
 

@@ -7,7 +7,7 @@
 import type { ComponentPropsWithRef } from 'react';
 import { Text as KitText, TextInput as KitTextInput } from 'react-native';
 
-export type TextProps = ComponentPropsWithRef<typeof KitText>;
+type TextProps = ComponentPropsWithRef<typeof KitText>;
 export type TextInputProps = ComponentPropsWithRef<typeof KitTextInput>;
 
 export function Text({ allowFontScaling = false, ...props }: TextProps) {

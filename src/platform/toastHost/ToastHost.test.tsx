@@ -25,21 +25,21 @@ describe('toast host', () => {
     act(() => host.current!.show(<Text>toast a</Text>, 2000));
     expect(shown()).toEqual(['toast a']);
     expect(screen.getByTestId('host').style.top).toBe('10px');
-    act(() => vi.advanceTimersByTime(1999));
+    act(() => void vi.advanceTimersByTime(1999));
     expect(shown()).toEqual(['toast a']);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(shown()).toEqual([]);
   });
 
   it('replaces the shown content, and the new one keeps its full time', () => {
     const host = mountHost();
     act(() => host.current!.show(<Text>toast a</Text>, 1000));
-    act(() => vi.advanceTimersByTime(900));
+    act(() => void vi.advanceTimersByTime(900));
     act(() => host.current!.show(<Text>toast b</Text>, 1000));
     expect(shown()).toEqual(['toast b']);
-    act(() => vi.advanceTimersByTime(900));
+    act(() => void vi.advanceTimersByTime(900));
     expect(shown()).toEqual(['toast b']);
-    act(() => vi.advanceTimersByTime(100));
+    act(() => void vi.advanceTimersByTime(100));
     expect(shown()).toEqual([]);
   });
 
@@ -52,7 +52,7 @@ describe('toast host', () => {
     act(() => host.current!.close(closeAfter));
     if (wait > 0) {
       expect(shown()).toEqual(['toast a']);
-      act(() => vi.advanceTimersByTime(wait));
+      act(() => void vi.advanceTimersByTime(wait));
     }
     expect(shown()).toEqual([]);
   });

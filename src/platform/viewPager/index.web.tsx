@@ -10,11 +10,11 @@ import type { ViewPagerComponent, ViewPagerHandle, ViewPagerProps } from './type
 export type { PageScrollEvent, PageSelectedEvent, ViewPagerComponent, ViewPagerHandle, ViewPagerProps } from './types';
 
 /** Movement (px) before a press counts as a drag. */
-export const DRAG_SLOP = 8;
+const DRAG_SLOP = 8;
 /** A drag this long (px) turns the page; on narrow pagers a quarter page is enough. */
-export const SWIPE_DISTANCE = 60;
+const SWIPE_DISTANCE = 60;
 /** A drag at this average speed (px/ms) turns the page however short it is. */
-export const FLICK_SPEED = 0.3;
+const FLICK_SPEED = 0.3;
 /** Pulling past the first or the last page moves the track by a third of the pull. */
 const EDGE_RESISTANCE = 3;
 const SETTLE_MS = 250;

@@ -14,14 +14,14 @@ import { Text } from '../../platform/textControls';
 import type { AppState } from '../../store/state';
 import { coachCardValues, type CoachLike } from './coachLists';
 
-export interface CoachCardProps {
+interface CoachCardProps {
   /** the search page's */
   navigation: AppNavigation;
   style?: StyleProp<ViewStyle>;
   coach?: CoachLike | null;
 }
 
-export function CoachCardView({ navigation, style, coach }: CoachCardProps) {
+function CoachCardView({ navigation, style, coach }: CoachCardProps) {
   if (!coach) return null;
   const { sex, name, job, address } = coachCardValues(coach);
 

@@ -8,7 +8,7 @@ import { Text } from '../../platform/textControls';
 import { GradientButton } from '../../widgets/GradientButton';
 import { callNumber, mailLink, phoneLink, sendMail } from './contactLinks';
 
-export interface CoachContactBarProps {
+interface CoachContactBarProps {
   text: string[];
   phone?: string | null;
   mail?: string | null;

@@ -42,7 +42,7 @@ describe('coach page in the Coach tab', () => {
 
     const rows = p.getAllByTestId('coachDetail.characteristic');
     expect(rows.map((row) => row.textContent)).toEqual(['Einzelbetreuung', 'Kochkursleiterausbildung']);
-    expect(rows.map(pictureOf)).toEqual([ImageRegistry.coachCharacteristics[2]!.uri, ImageRegistry.coachCharacteristics[5]!.uri]);
+    expect(rows.map(pictureOf)).toEqual([ImageRegistry.coachCharacteristics[2].uri, ImageRegistry.coachCharacteristics[5].uri]);
 
     expect(textOf(p, 'coachDetail.contactText')).toBe('Gartenweg 5\n80331 München\n\nPhone: +49 89 123456\nmax@example.org');
     expect(textOf(p, 'coachDetail.spokenLanguages')).toContain('Deutsch, English');

@@ -27,7 +27,7 @@ export type { CoachSummary } from './coachSummary';
 /** The page stands as the home tab Coach and as the route CoachDetail. */
 type Navigation = ScreenNavigation<'Coach' | 'CoachDetail'>;
 
-export interface CoachDetailPageProps {
+interface CoachDetailPageProps {
   navigation: Navigation;
   /** the summary of the coach shown; none while the tab has no coach */
   coach?: CoachSummary;
@@ -36,7 +36,7 @@ export interface CoachDetailPageProps {
 /** The route's coach; the tab has none. */
 const routeCoach = (navigation: Navigation): CoachRecord | undefined => navigation.getParam('coach');
 
-export class CoachDetailPageView extends Component<CoachDetailPageProps> {
+class CoachDetailPageView extends Component<CoachDetailPageProps> {
   /** Fixed at creation: the page of a route shows the route's coach under a stack header. */
   private readonly record = routeCoach(this.props.navigation);
   private backSubscription?: BackHandlerSubscription;

@@ -19,7 +19,7 @@ import type { ToastDispatch } from '../../widgets/openLink';
 import { isSelectedMarker, mapEntries, type CoachLike, type PlacedCoach } from './coachLists';
 import { fetchCoachesInArea } from './directory';
 
-export interface CoachMapOwnProps {
+interface CoachMapOwnProps {
   /** the coaches to mark until an area search has found some */
   findings: CoachLike[];
   initialRegion?: Region;
@@ -29,7 +29,7 @@ export interface CoachMapOwnProps {
   onPress(coach: CoachLike | null): void;
 }
 
-export interface CoachMapProps extends CoachMapOwnProps {
+interface CoachMapProps extends CoachMapOwnProps {
   /** the client's own coach */
   myCoach?: CoachRecord;
   dispatch: ToastDispatch;
@@ -46,7 +46,7 @@ interface CoachMapState {
 
 const AREA_SEARCH = 'searching for coaches in area';
 
-export class CoachMapView extends Component<CoachMapProps, CoachMapState> {
+class CoachMapView extends Component<CoachMapProps, CoachMapState> {
   state: CoachMapState = {
     selectedMarkerIndex: this.props.myCoach?.Id ?? -1,
     initialRegion: this.props.initialRegion,

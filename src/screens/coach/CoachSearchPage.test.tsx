@@ -6,7 +6,7 @@ import { fetchAt } from '../../../test/helpers';
 import { renderScreen } from '../../../test/renderScreen';
 import { sampleCoach } from '../../../standin/samples/coach';
 import { sampleCoaches } from '../../../standin/samples/coaches';
-import { useStandin } from '../../../standin/testing';
+import { standinForFile } from '../../../standin/testing';
 import { SEARCH_SIGNATURE } from '../../foundation/constants';
 import { GOOGLE_KEYS } from '../../foundation/endpoints';
 import { ImageRegistry } from '../../foundation/images';
@@ -21,7 +21,7 @@ import { coachToProps } from './coachSummary';
 
 vi.mock('../../platform/mapView', async () => (await import('../../../test/fakeMapView')).fakeMapView);
 
-const standin = useStandin();
+const standin = standinForFile();
 
 const directory = (id: number) => sampleCoaches.find((coach) => coach.Id === id)!;
 const priya = directory(1202);
@@ -42,7 +42,7 @@ function openSearch(params?: { myCoach?: object }, slice: StoreAction[] = [], ow
   return { ...rendered, selections };
 }
 
-const field = () => screen.getByTestId('coachSearch.field') as HTMLInputElement;
+const field = () => screen.getByTestId<HTMLInputElement>('coachSearch.field');
 const type = (text: string) => act(() => void fireEvent.change(field(), { target: { value: text } }));
 const press = (element: HTMLElement) => act(() => void fireEvent.click(element));
 const places = () => screen.queryAllByTestId('coachSearch.place').map((row) => row.textContent);

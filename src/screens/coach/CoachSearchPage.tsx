@@ -40,12 +40,7 @@ import { CoachMap } from './CoachMap';
 import type { CoachSummary } from './coachSummary';
 import { fetchCoachesNear } from './directory';
 
-/** The coach page opens the search on the own coach; every other way in has no params. */
-export interface CoachSearchParams {
-  myCoach?: CoachSummary;
-}
-
-export interface CoachSearchStoreProps {
+interface CoachSearchStoreProps {
   /** a name or place search of three or more characters runs */
   storeLoading: boolean;
   search: string;
@@ -54,13 +49,13 @@ export interface CoachSearchStoreProps {
   error: unknown;
 }
 
-export interface CoachSearchOperations {
+interface CoachSearchOperations {
   onSearchTextChanged(text: string): void;
   selectCoach(coach: CoachLike | null): void;
   showError(): void;
 }
 
-export interface CoachSearchPageProps extends CoachSearchStoreProps, CoachSearchOperations {
+interface CoachSearchPageProps extends CoachSearchStoreProps, CoachSearchOperations {
   navigation: ScreenNavigation<'CoachSearch'>;
 }
 
@@ -86,13 +81,13 @@ type CoachRow = ReturnType<typeof coachRows>[number];
 const NEAR_POINT_SEARCH = 'fetching coaches in (my) location';
 
 /** The device's position, asked for once. A refusal or any other failure of the service rejects. */
-export function getMyLocation(): Promise<GeoPosition> {
+function getMyLocation(): Promise<GeoPosition> {
   return new Promise((resolve, reject) => {
     geolocation.getCurrentPosition(resolve, reject);
   });
 }
 
-export class CoachSearchPageView extends Component<CoachSearchPageProps, CoachSearchPageState> {
+class CoachSearchPageView extends Component<CoachSearchPageProps, CoachSearchPageState> {
   private backSubscription?: BackHandlerSubscription;
 
   constructor(props: CoachSearchPageProps) {
@@ -265,7 +260,7 @@ function EmptyView() {
   );
 }
 
-function PlaceRowView({ place, onPress }: { place: PlaceRow; onPress(): void }) {
+function PlaceRowView({ place, onPress }: { place: PlaceRow; onPress: () => void }) {
   return (
     <TouchableOpacity testID="coachSearch.place" role="button" activeOpacity={0.7} onPress={onPress} style={styles.row}>
       <Image source={ImageRegistry.markers.location} resizeMode="contain" style={styles.rowPicture} />
@@ -275,7 +270,7 @@ function PlaceRowView({ place, onPress }: { place: PlaceRow; onPress(): void }) 
   );
 }
 
-function CoachRowView({ coach, onPress }: { coach: CoachRow; onPress(): void }) {
+function CoachRowView({ coach, onPress }: { coach: CoachRow; onPress: () => void }) {
   return (
     <TouchableOpacity testID="coachSearch.coach" role="button" activeOpacity={0.7} onPress={onPress} style={styles.row}>
       <Image source={getProfileImageBySex(coach.sex)} resizeMode="contain" style={[styles.rowPicture, styles.tinted]} />

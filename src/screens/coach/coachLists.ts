@@ -13,21 +13,21 @@ import type { CoachSearchState, PlaceResult } from '../../store/reducers/coachSe
 export type CoachLike = Partial<CoachRecord> & { job?: string };
 
 /** A coach with its name, address and sex ready for a row or a card. */
-export type CoachListEntry = CoachLike & { name: string; address: string; sex: unknown };
+type CoachListEntry = CoachLike & { name: string; address: string; sex: unknown };
 
 /** The span of the map around one point. */
-export const POINT_SPAN = 0.01;
+const POINT_SPAN = 0.01;
 
 const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** First name and surname; the surname alone without a first name. */
-export function coachName(coach: CoachLike): string {
+function coachName(coach: CoachLike): string {
   const surname = textOrEmpty(coach.Surname);
   return coach.Firstname ? `${coach.Firstname} ${surname}` : surname;
 }
 
 /** Street on its own line, then zip code and city. */
-export function coachAddress(coach: CoachLike): string {
+function coachAddress(coach: CoachLike): string {
   const town = `${textOrEmpty(coach.ZipCode)} ${textOrEmpty(coach.City)}`;
   return coach.Street ? `${coach.Street}\n${town}` : town;
 }
@@ -39,7 +39,7 @@ export function convertCoach<C extends CoachLike>(coach: C): C & Pick<CoachListE
 const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
 /** A latitude or longitude of 0 is one never entered: such a coach has no place on a map. */
-export function hasPosition(coach: CoachLike | null | undefined): coach is PlacedCoach {
+function hasPosition(coach: CoachLike | null | undefined): coach is PlacedCoach {
   return !!coach && isCoordinate(coach.Latitude) && isCoordinate(coach.Longitude);
 }
 
@@ -136,7 +136,7 @@ export function isSelectedMarker(id: unknown, selectedId: number, markers: numbe
   return id === selectedId || (selectedId === 0 && markers === 1);
 }
 
-export interface CoachCardValues {
+interface CoachCardValues {
   sex: unknown;
   name: string;
   job: string;

@@ -53,7 +53,7 @@ export function contactText(summary: Pick<CoachSummary, 'Street' | 'ZipCode' | '
   return text;
 }
 
-export interface CoachHeaderValues {
+interface CoachHeaderValues {
   title: string;
   /** with a blank after it, so it runs on into the surname */
   firstname: string;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandin } from '../../../standin/testing';
+import { standinForFile } from '../../../standin/testing';
 import { fetchAt } from '../../../test/helpers';
 import { SEARCH_HEADER, SEARCH_SIGNATURE } from '../../foundation/constants';
 import { BaseURL } from '../../foundation/endpoints';
 import { areaAddress, fetchCoachesInArea, fetchCoachesNear, nearPointAddress } from './directory';
 
-const standin = useStandin();
+const standin = standinForFile();
 const deviceLanguage = globalThis.deviceLanguage;
 
 beforeEach(() => {

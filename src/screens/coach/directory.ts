@@ -24,7 +24,10 @@ const request = (address: string) => fetch(address, { method: 'GET', headers: CO
 /** Only coaches who agreed to be listed are shown anywhere. */
 function shownCoaches(answer: unknown): CoachLike[] {
   if (!Array.isArray(answer)) throw new Error(NOT_A_COACH_LIST + JSON.stringify(answer));
-  return answer.filter((coach): coach is CoachLike => typeof coach === 'object' && coach !== null && coach.IsShowOnInternet === true);
+  return answer.filter(
+    (coach: unknown): coach is CoachLike =>
+      typeof coach === 'object' && coach !== null && 'IsShowOnInternet' in coach && coach.IsShowOnInternet === true,
+  );
 }
 
 // The body is parsed as it came: a text that is no JSON fails here.

@@ -12,7 +12,7 @@ import { Checkbox, CheckGroup } from '../../widgets/Checkbox';
 import { BaseCollapsibleItem, type BaseCollapsibleItemProps } from '../../widgets/CollapsibleItem';
 import { tickedFood, type BoxFood, type FoodBox, type Portion } from './mealComposition';
 
-export interface FoodGroupSelectionItemProps extends Omit<BaseCollapsibleItemProps, 'header' | 'children'> {
+interface FoodGroupSelectionItemProps extends Omit<BaseCollapsibleItemProps, 'header' | 'children'> {
   /** the box when the card is first shown; later changes are not followed */
   foodGroup: FoodBox;
   phase: number | undefined;

@@ -13,7 +13,7 @@ import { BaseCollapsibleItem, type CollapsibleGroup } from '../../widgets/Collap
 import { quantityText, totalText, type ShoppingListRow } from './groceryRows';
 import { daytimeName } from './mealItems';
 
-export interface GroceryListEntryProps {
+interface GroceryListEntryProps {
   entry: ShoppingListRow;
   /** the row's bought mark when the entry is created */
   checked: boolean;

@@ -25,7 +25,7 @@ import type { JournalDispatch } from './journalActions';
 import { OkCancelDialog } from './OkCancelDialog';
 import { selectShoppingList, type ShoppingListValues } from './selectors';
 
-export interface GroceryListPageProps extends ShoppingListValues {
+interface GroceryListPageProps extends ShoppingListValues {
   navigation: ScreenNavigation<'GroceryList'>;
   dispatch: JournalDispatch;
 }
@@ -36,7 +36,7 @@ interface State {
   showClearDialog: boolean;
 }
 
-export class GroceryListPageView extends Component<GroceryListPageProps, State> {
+class GroceryListPageView extends Component<GroceryListPageProps, State> {
   static HEADER_HEIGHT = screenMetrics.shoppingListHeaderHeight;
 
   state: State = { entriesData: sortMealsByGroup(this.props.entries), showClearDialog: false };

@@ -15,13 +15,13 @@ import type { AppState } from '../../store/state';
 import { selectDate, selectWeek, type JournalDispatch } from './journalActions';
 import { headerWeek, type HeaderWeek } from './week';
 
-export interface JournalHeaderViewProps extends HeaderWeek {
+interface JournalHeaderViewProps extends HeaderWeek {
   onSelectDate: (date: MealsDate) => void;
   onPreviousWeek: () => void;
   onNextWeek: () => void;
 }
 
-export function JournalHeaderView(props: JournalHeaderViewProps) {
+function JournalHeaderView(props: JournalHeaderViewProps) {
   const { today, selected, days, selectedWeekText, onSelectDate, onPreviousWeek, onNextWeek } = props;
   return (
     <View testID="journalHeader" style={[styles.bar, { height: screenMetrics.weekHeaderHeight, paddingTop: screenMetrics.headerContentTop - 20 }]}>

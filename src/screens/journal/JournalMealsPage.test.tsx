@@ -60,7 +60,7 @@ const payloadsOf = ({ actions }: Opened, type: string) => actions.filter((a) => 
 const cards = () => ['0', '1', '2'].map((k) => (screen.queryByTestId(`journal.meal.${k}`) ? 'meal' : screen.queryByTestId(`journal.add.${k}`) ? 'add' : '-'));
 const pill = (daytime: number, name: string) => within(screen.getByTestId(`journal.meal.${daytime}`)).getByText(name).parentElement!;
 const basketOf = (element: HTMLElement) => within(element).getByTestId('mealCard.basket').querySelector('img')?.getAttribute('src');
-const daySwitch = () => screen.getByRole('switch') as HTMLInputElement;
+const daySwitch = () => screen.getByRole<HTMLInputElement>('switch');
 const weekText = () => screen.getByTestId('journalHeader.weekText').textContent;
 const circle = (date: string) => screen.getByTestId(`journalHeader.day.${date}`);
 const pressCircle = (date: string) => fireEvent.click(circle(date));

@@ -40,7 +40,7 @@ import { MealCard } from './MealCard';
 import { daytimeName } from './mealItems';
 import { selectJournalDay } from './selectors';
 
-export interface JournalMealsPageProps extends JournalDayValues {
+interface JournalMealsPageProps extends JournalDayValues {
   navigation: ScreenNavigation<'Meals'>;
   dispatch: JournalDispatch;
 }
@@ -59,7 +59,7 @@ function AddMealCard({ title, onPress, testID }: { title: string; onPress: () =>
   );
 }
 
-export class JournalMealsPageView extends Component<JournalMealsPageProps> {
+class JournalMealsPageView extends Component<JournalMealsPageProps> {
   componentDidMount(): void {
     const today = toMealsDate(new Date());
     selectDate(this.props.dispatch, today);

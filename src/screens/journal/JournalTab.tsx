@@ -14,9 +14,9 @@ import { JournalHeader } from './JournalHeader';
 import { JournalMealsPage } from './JournalMealsPage';
 
 /** The stack's one route; the meal screens return to it after a save or a deletion. */
-export const JOURNAL_ROUTE = 'Journal' satisfies keyof JournalRoutes;
+const JOURNAL_ROUTE = 'Journal' satisfies keyof JournalRoutes;
 
-export const JournalTabs = createTopTabNavigator(
+const JournalTabs = createTopTabNavigator(
   {
     Meals: { screen: JournalMealsPage, navigationOptions: () => ({ title: Strings.JournalMealsTab }) },
   } satisfies ViewRouteConfigMap<TabNavigationOptions, keyof JournalTabRoutes>,

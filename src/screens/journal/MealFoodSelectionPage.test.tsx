@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNT } from '../../../standin/accounts';
-import { useStandin } from '../../../standin/testing';
+import { standinForFile } from '../../../standin/testing';
 import { derive, validPlan, validProfile } from '../../../test/fixtures/records';
 import { fetchAt, settle } from '../../../test/helpers';
 import { renderScreen } from '../../../test/renderScreen';
@@ -10,7 +10,6 @@ import { toMealsDate } from '../../foundation/dates';
 import type { MealRecord } from '../../foundation/records';
 import { STORE, storeSecure } from '../../foundation/secure';
 import { Strings } from '../../i18n';
-import type { NavigationRoute } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { crashReporting } from '../../platform/crashReporting';
 import { ActionTypes, type StoreAction } from '../../store/actions';
@@ -19,7 +18,7 @@ import type { MealFoodSelectionParams } from '../../navigation';
 import { MealFoodSelectionPage } from './MealFoodSelectionPage';
 import { mealFromSuggestion, planSuggestions } from './mealSuggestions';
 
-const standin = useStandin();
+const standin = standinForFile();
 
 // Lunch 1 of this plan: fruit 200 g (apple or pear in phase 2, mango added in
 // phase 3) and meat 100 g (only chicken in phase 2, so a new meal gets it ticked).
@@ -81,7 +80,7 @@ const served = (route: string) => standin().log.entries(route);
 const sentMeal = () => JSON.parse(served('POST users/me/meals').at(-1)!.body) as MealRecord;
 const events = (prefix: string) => analytics.events.filter((event) => event.name.startsWith(prefix));
 const shownTab = (store: AppStore) => {
-  const home = store.getState().nav.routes[0] as NavigationRoute;
+  const home = store.getState().nav.routes[0];
   return home.routes![home.index!].routeName;
 };
 const ofType = (actions: StoreAction[], type: string) => actions.filter((action) => action.type === type);

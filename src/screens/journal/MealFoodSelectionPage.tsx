@@ -46,12 +46,12 @@ import { planRecipes } from './recipe';
 
 type Navigation = ScreenNavigation<'MealFoodSelection'>;
 
-export interface MealFoodSelectionValues {
+interface MealFoodSelectionValues {
   plan: PlanSlice;
   phase: number | undefined;
 }
 
-export interface MealFoodSelectionPageProps extends MealFoodSelectionValues {
+interface MealFoodSelectionPageProps extends MealFoodSelectionValues {
   navigation: Navigation;
   dispatch: Dispatch<StoreAction>;
 }
@@ -71,7 +71,8 @@ let shownPage: MealFoodSelectionPageView | undefined;
 
 function DeleteMealButton({ meal }: { meal: MealRecord | undefined }) {
   const press = () => {
-    if (shownPage && meal) shownPage.deleteMeal(meal);
+    // The delete reports its own failures on the page.
+    if (shownPage && meal) void shownPage.deleteMeal(meal);
     else EVENT.err_meals_delete_meal('missing MealFoodSelectionPage reference', meal?.day, meal?.date, meal?.daytime);
   };
   return (
@@ -81,7 +82,7 @@ function DeleteMealButton({ meal }: { meal: MealRecord | undefined }) {
   );
 }
 
-export class MealFoodSelectionPageView extends Component<MealFoodSelectionPageProps, State> {
+class MealFoodSelectionPageView extends Component<MealFoodSelectionPageProps, State> {
   static navigationOptions = ({ navigation }: Pick<NavigationOptionsArgs<StackNavigationOptions, Navigation>, 'navigation'>): StackNavigationOptions => ({
     ...lightHeader(navigation.getParam('title', '')),
     headerRight: navigation.getParam('isNew') ? null : () => <DeleteMealButton meal={navigation.getParam('meal')} />,
@@ -103,6 +104,8 @@ export class MealFoodSelectionPageView extends Component<MealFoodSelectionPagePr
 
   componentDidMount(): void {
     this.mounted = true;
+    // The header's delete button reaches the shown page through this.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
     shownPage = this;
     const { plan, phase } = this.props;
     this.withoutFood = portionsWithoutFood(this.opened, plan);

@@ -26,12 +26,12 @@ import {
 } from './mealSuggestions';
 import { planRecipes } from './recipe';
 
-export interface MealRecipeValues {
+interface MealRecipeValues {
   suggestions: SuggestionsByDaytime;
   recipes: readonly ExampleMeal[];
 }
 
-export interface MealRecipePageProps extends MealRecipeValues {
+interface MealRecipePageProps extends MealRecipeValues {
   navigation: ScreenNavigation<'MealRecipe'>;
 }
 
@@ -39,7 +39,7 @@ interface State {
   selectedProteins?: MealItem[];
 }
 
-export class MealRecipePageView extends Component<MealRecipePageProps, State> {
+class MealRecipePageView extends Component<MealRecipePageProps, State> {
   static navigationOptions = () => lightHeader(Strings.MealJournalHeaderTitle);
 
   constructor(props: MealRecipePageProps) {

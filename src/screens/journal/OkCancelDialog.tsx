@@ -6,7 +6,7 @@ import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { Text } from '../../platform/textControls';
 
-export interface OkCancelDialogProps {
+interface OkCancelDialogProps {
   icon?: ImageReference;
   title?: string;
   text: string;

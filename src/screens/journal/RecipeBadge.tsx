@@ -13,7 +13,7 @@ import { NavigationContext } from '../../navigation';
 import { Text } from '../../platform/textControls';
 
 /** The recipe an enabled badge opens. */
-export interface RecipeBadgeTarget {
+interface RecipeBadgeTarget {
   /** the journal meal the recipe would replace */
   oldMeal?: MealRecord;
   /** the recipe's suggestion number */
@@ -26,11 +26,11 @@ export interface RecipeBadgeTarget {
 }
 
 /** A badge for display only: no arrow, taps ignored. */
-export interface DisabledRecipeBadge {
+interface DisabledRecipeBadge {
   isDisabled: true;
 }
 
-export type RecipeBadgeProps = (RecipeBadgeTarget | DisabledRecipeBadge) & { style?: StyleProp<ViewStyle> };
+type RecipeBadgeProps = (RecipeBadgeTarget | DisabledRecipeBadge) & { style?: StyleProp<ViewStyle> };
 
 export function RecipeBadge(props: RecipeBadgeProps) {
   // From the screen it stands in: callers pass no navigation.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNT } from '../../../standin/accounts';
-import { useStandin } from '../../../standin/testing';
+import { standinForFile } from '../../../standin/testing';
 import { derive, validPlan } from '../../../test/fixtures/records';
 import { fetchAt, pictureOf, settle } from '../../../test/helpers';
 import { renderScreen } from '../../../test/renderScreen';
@@ -10,13 +10,12 @@ import { ImageRegistry } from '../../foundation/images';
 import type { MealRecord } from '../../foundation/records';
 import { STORE, storeSecure } from '../../foundation/secure';
 import { Strings } from '../../i18n';
-import type { NavigationRoute } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { ActionTypes, type StoreAction } from '../../store/actions';
 import type { AppStore } from '../../store/store';
 import type { RecipeParams } from '../../navigation';
 
-const standin = useStandin();
+const standin = standinForFile();
 
 // The chicken bowl at lunch 0 with an apple counted without unit, and a fish dinner at day 2.
 const plan = derive(validPlan, (p) => {
@@ -54,7 +53,7 @@ const beforeReturn = (actions: StoreAction[]) => {
 };
 const ofType = (actions: StoreAction[], type: string) => actions.filter((action) => action.type === type);
 const shownTab = (store: AppStore) => {
-  const home = store.getState().nav.routes[0] as NavigationRoute;
+  const home = store.getState().nav.routes[0];
   return home.routes![home.index!].routeName;
 };
 

@@ -31,14 +31,14 @@ import { convertRecipeToMeal, planRecipes, recipeItemAmount, recipeOf, recipeTip
 
 type Navigation = ScreenNavigation<'Recipe'>;
 
-export interface RecipeValues {
+interface RecipeValues {
   plan: PlanSlice;
   selectedDate: MealsDate;
   /** the selected day is on the shopping list as a whole */
   shouldBeAddedToGroceryList: boolean;
 }
 
-export interface RecipePageProps extends RecipeValues {
+interface RecipePageProps extends RecipeValues {
   navigation: Navigation;
   dispatch: Dispatch<StoreAction>;
 }
@@ -50,7 +50,7 @@ interface State {
 
 const PICTURE_SIZE = 64;
 
-export class RecipePageView extends Component<RecipePageProps, State> {
+class RecipePageView extends Component<RecipePageProps, State> {
   static navigationOptions = ({ navigation }: Pick<NavigationOptionsArgs<StackNavigationOptions, Navigation>, 'navigation'>) =>
     lightHeader(recipeTitle(navigation.getParam('day'), navigation.getParam('daytime')));
 

@@ -14,7 +14,7 @@ import { entryHoldsFood } from './mealItems';
 export type JournalItem = Pick<MealItem, keyof MealItem>;
 
 /** A stored meal whose items the journal filled in. */
-export type JournalMeal = Omit<MealRecord, 'items'> & { items: JournalItem[] };
+type JournalMeal = Omit<MealRecord, 'items'> & { items: JournalItem[] };
 
 /** 0 breakfast, 1 lunch, 2 dinner. */
 export const DAYTIMES = [0, 1, 2] as const;

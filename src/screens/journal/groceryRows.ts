@@ -6,7 +6,7 @@ import { groceryItemKey, type GroceryEntry, type GroceryItem } from '../../store
 import { allowedFoods, amountAndUnit } from '../../store/selectors/foods';
 
 /** One amount of one unit; a count has no unit. */
-export interface Quantity {
+interface Quantity {
   amount: number;
   unit?: string;
 }

@@ -7,7 +7,7 @@ import { weekRange } from './week';
 
 export type JournalDispatch = Dispatch<StoreAction>;
 
-export function loadMeals(dispatch: JournalDispatch, from: MealsDate, to: MealsDate): void {
+function loadMeals(dispatch: JournalDispatch, from: MealsDate, to: MealsDate): void {
   dispatch({ type: ActionTypes.REQUESTED_MEALS, payload: { from, to } });
 }
 

@@ -42,7 +42,7 @@ const foodsOf = (plan: PlanLike) => listOf(plan?.foods);
 const groupsOf = (plan: PlanLike) => listOf(plan?.foodGroups);
 
 /** Whether the item names one concrete food rather than any food of its group. */
-export const holdsFood = (item: Pick<MealItem, 'foodId'>): boolean => isNumber(item.foodId);
+const holdsFood = (item: Pick<MealItem, 'foodId'>): boolean => isNumber(item.foodId);
 
 /** The meal with each concrete food's item in the group of its food, as the plan has it. */
 export function withFoodGroups(meal: MealRecord, plan: PlanLike): MealRecord {

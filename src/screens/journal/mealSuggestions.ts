@@ -16,7 +16,7 @@ export interface NamedSuggestion extends MealSuggestion {
 /** The suggestions by day-time: 0 breakfast, 1 lunch, 2 dinner, each in plan order. */
 export type SuggestionsByDaytime = [NamedSuggestion[], NamedSuggestion[], NamedSuggestion[]];
 
-export const MISSING_GROUP_MESSAGE = 'no foodgroup found for food:';
+const MISSING_GROUP_MESSAGE = 'no foodgroup found for food:';
 
 function namedSuggestion(suggestion: MealSuggestion, groups: readonly FoodGroup[]): NamedSuggestion {
   const copy = cloneDeep(suggestion);
@@ -71,7 +71,7 @@ export function withoutRepeatedProteins(
   selectedProteins: readonly Pick<MealItem, 'foodGroupId'>[] | undefined,
 ): NamedSuggestion[] {
   if (!Array.isArray(selectedProteins)) return [...suggestions];
-  const taken = new Set(selectedProteins.map((item) => item.foodGroupId));
+  const taken = new Set(selectedProteins.map((item: Pick<MealItem, 'foodGroupId'>) => item.foodGroupId));
   return suggestions.filter((suggestion) => !suggestion.items.some((item) => taken.has(item.foodGroupId)));
 }
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNT } from '../../../standin/accounts';
-import { useStandin } from '../../../standin/testing';
+import { standinForFile } from '../../../standin/testing';
 import { fetchAt } from '../../../test/helpers';
 import type { MealRecord } from '../../foundation/records';
 import { STORE, storeSecure } from '../../foundation/secure';
 import { crashReporting } from '../../platform/crashReporting';
 import { deleteMealOnServer, MealWriteFailure, runFollowUps, saveMealOnServer } from './mealWrites';
 
-const standin = useStandin();
+const standin = standinForFile();
 
 const meal: MealRecord = {
   date: '2024-03-05',

@@ -58,7 +58,7 @@ export function deleteMealOnServer(meal: Pick<MealRecord, 'date' | 'daytime'>): 
 }
 
 /** One step of what follows a done write, named for the crash report should it fail. */
-export type FollowUp = [step: string, run: () => void];
+type FollowUp = [step: string, run: () => void];
 
 /**
  * Runs the steps that follow a write the server has done, each on its own:

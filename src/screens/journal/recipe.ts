@@ -28,10 +28,10 @@ export function recipeOf(recipes: readonly ExampleMeal[], day: unknown, daytime:
 }
 
 /** A recipe meal's item: the recipe's, with name, group and nutrition type of its plan food where the plan has it. */
-export type RecipeMealItem = RecipeItem & Partial<Pick<MealItem, 'name' | 'foodGroupId' | 'nutritionType'>>;
+type RecipeMealItem = RecipeItem & Partial<Pick<MealItem, 'name' | 'foodGroupId' | 'nutritionType'>>;
 
 /** The journal meal made from a recipe: every field of the recipe, the date, and the recipe mark. */
-export type RecipeMeal = Omit<ExampleMeal, 'items'> & Omit<MealRecord, 'items'> & { items: RecipeMealItem[]; isRecipe: true };
+type RecipeMeal = Omit<ExampleMeal, 'items'> & Omit<MealRecord, 'items'> & { items: RecipeMealItem[]; isRecipe: true };
 
 /** The meal of `date` made from the recipe; the recipe itself stays as it is. */
 export function convertRecipeToMeal(recipe: ExampleMeal, plan: PlanLike, date: MealsDate): RecipeMeal {

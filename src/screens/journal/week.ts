@@ -4,7 +4,7 @@ import { Strings } from '../../i18n';
 import type { MealsRange } from '../../store/reducers/meals';
 
 /** One circle of the header: the day of the month and its date. */
-export interface WeekDay {
+interface WeekDay {
   day: number;
   date: MealsDate;
 }

@@ -15,7 +15,7 @@ import { lightHeader, WhiteStatusBar } from './textPageOptions';
 
 type Navigation = ScreenNavigation<'AdditionalFoodInformation'>;
 
-export interface AdditionalFoodInformationPageProps extends AdditionalInformationContent {
+interface AdditionalFoodInformationPageProps extends AdditionalInformationContent {
   navigation?: Navigation;
 }
 
@@ -26,7 +26,7 @@ function pageTitle(navigation: Navigation | undefined): string {
   return typeof title === 'string' && title.length > 0 ? title : Strings.FoodListAdditionalInformation;
 }
 
-export class AdditionalFoodInformationPageView extends Component<AdditionalFoodInformationPageProps> {
+class AdditionalFoodInformationPageView extends Component<AdditionalFoodInformationPageProps> {
   static navigationOptions = ({ navigation }: Partial<NavigationOptionsArgs<StackNavigationOptions, Navigation>> = {}) =>
     lightHeader(pageTitle(navigation));
 

@@ -15,11 +15,11 @@ import { lightHeader, WhiteStatusBar } from './textPageOptions';
 
 type Navigation = ScreenNavigation<'EightRulesDetails'>;
 
-export interface EightRulesDetailsPageProps extends RuleDetails {
+interface EightRulesDetailsPageProps extends RuleDetails {
   navigation: Navigation;
 }
 
-export class EightRulesDetailsPageView extends Component<EightRulesDetailsPageProps> {
+class EightRulesDetailsPageView extends Component<EightRulesDetailsPageProps> {
   static navigationOptions = ({ navigation }: NavigationOptionsArgs<StackNavigationOptions, Navigation>) =>
     lightHeader(textOf(navigation.getParam('pageTitle')));
 

@@ -15,12 +15,12 @@ import { closableHeader } from './textPageOptions';
 
 export { getColorById } from './rules';
 
-export interface EightRulesPageProps extends EightRulesContent {
+interface EightRulesPageProps extends EightRulesContent {
   navigation: ScreenNavigation<'EightRules'>;
 }
 
 /** One column of rule tiles, in the order given. */
-export function rulesListRenderer(rules: readonly RuleTile[], onPress: (rule: RuleTile) => void): ReactNode {
+function rulesListRenderer(rules: readonly RuleTile[], onPress: (rule: RuleTile) => void): ReactNode {
   return (
     <View style={styles.column}>
       {rules.map((rule) => {
@@ -45,7 +45,7 @@ export function rulesListRenderer(rules: readonly RuleTile[], onPress: (rule: Ru
   );
 }
 
-export class EightRulesPageView extends Component<EightRulesPageProps> {
+class EightRulesPageView extends Component<EightRulesPageProps> {
   static navigationOptions = () => closableHeader(Strings.MyPlanThe8Rules, Palette.QVgreen);
 
   private readonly open = (rule: RuleTile): void => {

@@ -15,9 +15,9 @@ import { CollapsibleGroup, CollapsibleItem } from '../../widgets/CollapsibleItem
 import { ListButton } from '../../widgets/ListButton';
 import { foodGroupContent, foodGroupListValues, type FoodGroupListValues } from './foods';
 
-export const ADDITIONAL_FOOD_INFORMATION_ROUTE = 'AdditionalFoodInformation' satisfies RouteName;
+const ADDITIONAL_FOOD_INFORMATION_ROUTE = 'AdditionalFoodInformation' satisfies RouteName;
 
-export interface FoodGroupListOwnProps {
+interface FoodGroupListOwnProps {
   /** 1 carbohydrate, 2 protein */
   nutritionTypeId: number;
   /** the food lists shown; [2] when not given */
@@ -25,12 +25,12 @@ export interface FoodGroupListOwnProps {
   navigation: AppNavigation;
 }
 
-export interface FoodGroupListPageProps extends FoodGroupListValues {
+interface FoodGroupListPageProps extends FoodGroupListValues {
   nutritionTypeId: number;
   navigation: AppNavigation;
 }
 
-export class FoodGroupListPageView extends Component<FoodGroupListPageProps> {
+class FoodGroupListPageView extends Component<FoodGroupListPageProps> {
   // Lives as long as the page: opening one group closes the one open before.
   private readonly group = new CollapsibleGroup();
 

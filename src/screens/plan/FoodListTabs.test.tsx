@@ -13,7 +13,7 @@ import { renderScreen } from '../../../test/renderScreen';
 
 // Navigation actions go through the store like any other.
 const go = (store: { dispatch(action: StoreAction): unknown }, action: NavigationAction) =>
-  store.dispatch(action as unknown as StoreAction);
+  store.dispatch(action);
 
 // validPlan: fruit (3) and bread (71) are carbohydrates, meat (2) protein;
 // phase 2 lists apple for fruit and chicken for meat, phase 3 adds the bread roll.

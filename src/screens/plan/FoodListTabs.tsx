@@ -26,7 +26,7 @@ const foodListNavigationOptions = (): StackNavigationOptions =>
   closableHeader(Strings.MyPlanIndividualFoodList, Palette.QVgreen);
 
 /** The food list screen for the given phases, with its header options for the root stack. */
-export function FoodListTabs(phases: readonly number[]) {
+function FoodListTabs(phases: readonly number[]) {
   const page = (nutritionTypeId: number) =>
     function FoodListTabPage({ navigation }: { navigation: ScreenNavigation<keyof FoodListTabRoutes> }) {
       return <FoodGroupListPage nutritionTypeId={nutritionTypeId} phases={phases} navigation={navigation} />;

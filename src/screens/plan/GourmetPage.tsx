@@ -14,11 +14,11 @@ import { HintBox } from '../../widgets/HintBox';
 import { gourmetContent, type GourmetContent } from './gourmet';
 import { lightHeader, WhiteStatusBar } from './textPageOptions';
 
-export interface GourmetPageProps extends GourmetContent {
+interface GourmetPageProps extends GourmetContent {
   navigation?: ScreenNavigation<'Gourmet'>;
 }
 
-export class GourmetPageView extends Component<GourmetPageProps> {
+class GourmetPageView extends Component<GourmetPageProps> {
   static navigationOptions = () => lightHeader(Strings.MyPlanGourmetMeals);
 
   render() {

@@ -55,7 +55,7 @@ describe('InfoPage', () => {
   });
 
   it.each<[string, string | undefined, string]>([
-    ['the intestine for "Chain.svg"', 'Chain.svg', ImageRegistry.hint['Chain.svg']!.uri],
+    ['the intestine for "Chain.svg"', 'Chain.svg', ImageRegistry.hint['Chain.svg'].uri],
     ['the default for no icon', undefined, ImageRegistry.hint.exclamation.uri],
     ['the default for an empty icon', '', ImageRegistry.hint.exclamation.uri],
     ['the default for an unknown icon', 'Heart.svg', ImageRegistry.hint.exclamation.uri],

@@ -12,7 +12,7 @@ import { HintBox } from '../../widgets/HintBox';
 import { elementText, paragraphsOf, textOf } from './planText';
 import { lightHeader, WhiteStatusBar } from './textPageOptions';
 
-export interface InfoPageProps {
+interface InfoPageProps {
   navigation: ScreenNavigation<'Info'>;
 }
 

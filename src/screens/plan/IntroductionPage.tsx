@@ -14,14 +14,14 @@ import { CollapsibleGroup, CollapsibleItem } from '../../widgets/CollapsibleItem
 import { introductionContent, type IntroductionContent } from './introduction';
 import { closableHeader } from './textPageOptions';
 
-export interface IntroductionPageProps extends IntroductionContent {
+interface IntroductionPageProps extends IntroductionContent {
   navigation?: ScreenNavigation<'Introduction'>;
 }
 
 // A phase beyond the four the app has pictures for gets an empty picture.
 const NO_PICTURE: ImageReference = { uri: '' };
 
-export class IntroductionPageView extends Component<IntroductionPageProps> {
+class IntroductionPageView extends Component<IntroductionPageProps> {
   static navigationOptions = () => closableHeader(Strings.IntroductionToPhasesTitle, Palette.QVdarkblue);
 
   // Lives as long as the screen: opening one phase closes the one open before.

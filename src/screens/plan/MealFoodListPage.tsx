@@ -19,18 +19,18 @@ import {
 } from './foods';
 import { lightHeader, WhiteStatusBar } from './textPageOptions';
 
-export interface MealFoodListValues {
+interface MealFoodListValues {
   phases: number[];
   data: MealFoods[];
 }
 
 type Navigation = ScreenNavigation<'MealFoodList'>;
 
-export interface MealFoodListPageProps extends MealFoodListValues {
+interface MealFoodListPageProps extends MealFoodListValues {
   navigation: Navigation;
 }
 
-export class MealFoodListPageView extends Component<MealFoodListPageProps> {
+class MealFoodListPageView extends Component<MealFoodListPageProps> {
   static navigationOptions = ({ navigation }: Pick<NavigationOptionsArgs<StackNavigationOptions, Navigation>, 'navigation'>) =>
     lightHeader(mealFoodListTitle(navigation.getParam('day'), navigation.getParam('daytime')));
 

@@ -41,7 +41,7 @@ function renderApp(keyValueStore = new MemoryKeyValueStore()): AppStore {
 
 /** Root, its first route, that one's first, that one's first: where the pipelines look for the phase tabs. */
 const phaseTabsOf = (store: AppStore) =>
-  (store.getState().nav.routes[0] as NavigationRoute).routes![0].routes![0] as NavigationRoute & { index: number; routes: NavigationRoute[] };
+  store.getState().nav.routes[0].routes![0].routes![0] as NavigationRoute & { index: number; routes: NavigationRoute[] };
 
 // The phase tabs' bar comes first; the home tabs' bar lies below the pages.
 const phaseTabs = () => within(screen.getAllByRole('tablist')[0]).getAllByRole('tab');
@@ -56,7 +56,7 @@ beforeEach(() => {
 describe('My Plan tab', () => {
   it('lies where the pipelines look for it: the stack route over the four phase tabs, the first one shown', () => {
     const store = renderApp();
-    const home = store.getState().nav.routes[0] as NavigationRoute;
+    const home = store.getState().nav.routes[0];
     expect([home.routeName, home.routes![0].routeName, home.routes![0].routes![0].routeName]).toEqual(['Home', 'MyPlan', MY_PLAN_ROUTE]);
     const tabs = phaseTabsOf(store);
     expect(tabs.routes.map((route) => [route.routeName, route.key])).toEqual(phaseTabRouteNames().map((name) => [name, name]));

@@ -52,7 +52,7 @@ function phaseTabOptions(tabPhase: number, label: () => string): TabNavigationOp
 }
 
 /** The four phase tabs, the first one shown first. */
-export function createMyPlanTabs() {
+function createMyPlanTabs() {
   const names = phaseTabRouteNames();
   const routes = Object.fromEntries(
     phases.map(({ screen, label }, at) => [names[at], { screen, navigationOptions: phaseTabOptions(at + 1, label) }]),
@@ -75,7 +75,7 @@ export function createMyPlanTabs() {
   });
 }
 
-export const MyPlanTabs = createMyPlanTabs();
+const MyPlanTabs = createMyPlanTabs();
 
 /** The tab `MyPlan` of the home tabs. */
 export const MyPlanTab = createStackNavigator(

@@ -15,7 +15,7 @@ import { NUTRITION_SECTION_POSITION, nutritionContent } from './nutrition';
 import { sectionAt } from './planText';
 import { lightHeader, WhiteStatusBar } from './textPageOptions';
 
-export interface NutritionPageProps {
+interface NutritionPageProps {
   /** the phase 1 section as the plan holds it, of any shape */
   phase1: unknown;
   navigation?: ScreenNavigation<'Nutrition'>;
@@ -25,7 +25,7 @@ export interface NutritionPageProps {
 // device language after the plan switches the interface to its own.
 const HEADER_TITLE = Strings.MyPlanNutrition;
 
-export class NutritionPageView extends Component<NutritionPageProps> {
+class NutritionPageView extends Component<NutritionPageProps> {
   static navigationOptions = () => lightHeader(HEADER_TITLE);
 
   // The section whose missing pictures were last reported: a plan's failures

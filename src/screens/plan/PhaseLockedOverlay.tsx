@@ -10,7 +10,7 @@ import { LinearGradient } from '../../platform/gradient';
 import { Text } from '../../platform/textControls';
 
 // White at 91 % at the top to opaque white at the bottom.
-export const LOCKED_OVERLAY_COLORS = ['rgba(255, 255, 255, 0.91)', Palette.white] as const;
+const LOCKED_OVERLAY_COLORS = ['rgba(255, 255, 255, 0.91)', Palette.white] as const;
 
 export function PhaseLockedOverlay() {
   return (

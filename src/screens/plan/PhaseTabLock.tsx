@@ -7,12 +7,12 @@ import { ImageRegistry } from '../../foundation/images';
 import type { AppState } from '../../store/state';
 import { currentPhaseOf, isTabLocked } from './locks';
 
-export interface PhaseTabLockViewProps {
+interface PhaseTabLockViewProps {
   tabPhase: number;
   currentPhase: number | undefined;
 }
 
-export function PhaseTabLockView({ tabPhase, currentPhase }: PhaseTabLockViewProps) {
+function PhaseTabLockView({ tabPhase, currentPhase }: PhaseTabLockViewProps) {
   // Hidden, it takes no room beside the label.
   if (!isTabLocked(tabPhase, currentPhase)) return null;
   return <Image testID="phaseTabLock" source={ImageRegistry.lockedOverlay.tabLock} resizeMode="contain" style={styles.lock} />;

@@ -19,7 +19,7 @@ import type { AppState } from '../../store/state';
 const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The name the greeting uses: the first name, or nothing. */
-export function greetingName(me: MeSlice | undefined): string {
+function greetingName(me: MeSlice | undefined): string {
   return textOrEmpty(me?.Firstname);
 }
 
@@ -29,17 +29,17 @@ export function profileFullName(me: { Firstname?: unknown; Surname?: unknown } |
 }
 
 /** The picture by sex: male, female, else the neutral one. */
-export function profilePicture(me: MeSlice | undefined): ImageReference {
+function profilePicture(me: MeSlice | undefined): ImageReference {
   return getProfileImageBySex(me?.Sex);
 }
 
-export interface PlanHeaderViewProps {
+interface PlanHeaderViewProps {
   me: MeSlice;
   /** The header's route navigation; without one, the screen's from the context. */
   navigation?: AppNavigation;
 }
 
-export function PlanHeaderView({ me, navigation }: PlanHeaderViewProps) {
+function PlanHeaderView({ me, navigation }: PlanHeaderViewProps) {
   const fromScreen = useContext(NavigationContext);
   const nav: AppNavigation | undefined = navigation ?? fromScreen;
   const picture = profilePicture(me);

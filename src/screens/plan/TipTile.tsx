@@ -6,14 +6,14 @@ import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { Text } from '../../platform/textControls';
 
-export interface TipTileProps {
+interface TipTileProps {
   text: string;
   image: ImageReference;
   onPress: () => void;
 }
 
-export const TIP_TILE_WIDTH = 185;
-export const TIP_TILE_HEIGHT = 87;
+const TIP_TILE_WIDTH = 185;
+const TIP_TILE_HEIGHT = 87;
 
 export function TipTile({ text, image, onPress }: TipTileProps) {
   return (

@@ -13,7 +13,7 @@ import { lightHeader, WhiteStatusBar } from './textPageOptions';
 
 type Navigation = ScreenNavigation<'Tips'>;
 
-export interface TipsPageProps {
+interface TipsPageProps {
   navigation: Navigation;
 }
 

@@ -77,7 +77,7 @@ describe('food list values', () => {
   it('draws nothing, without failing, from a plan without food lists or groups', () => {
     const bare = { foods: [], sections: [] } as unknown as PlanRecord;
     expect(foodGroupListValues(bare, 1, [2, 3]).nutritionGroups).toEqual([]);
-    expect(foodGroupListValues(null as unknown as PlanRecord, 1).nutritionGroups).toEqual([]);
+    expect(foodGroupListValues(null, 1).nutritionGroups).toEqual([]);
   });
 });
 

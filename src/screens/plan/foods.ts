@@ -94,7 +94,7 @@ export function foodGroupContent(values: FoodGroupListValues, foodGroupId: numbe
 
 // ------------------------------------------------- additional information
 
-export interface HintContent {
+interface HintContent {
   title: string;
   paragraphs: { text: string }[];
 }
@@ -132,7 +132,7 @@ export function additionalInformationContent(plan: PlanLike): AdditionalInformat
 
 // -------------------------------------------------------- meal food list
 
-export interface MealFoodGroup {
+interface MealFoodGroup {
   foodGroupId: number;
   name: string;
   amountAndUnit?: string;
@@ -195,14 +195,14 @@ export function mealFoodListData(plan: PlanLike, phases: readonly number[]): Mea
   if (typeof plan !== 'object' || plan === null) return buildMealFoodList(plan, phases);
   const key = phases.join(',');
   let byPhases = mealFoodLists.get(plan);
-  if (!byPhases) mealFoodLists.set(plan, (byPhases = new Map()));
+  if (!byPhases) mealFoodLists.set(plan, (byPhases = new Map<string, MealFoods[]>()));
   let list = byPhases.get(key);
   if (!list) byPhases.set(key, (list = buildMealFoodList(plan, phases)));
   return list;
 }
 
 /** A route parameter as an integer: a number, or a text that spells one ("1"); else nothing. */
-export function integerParam(value: unknown): number | undefined {
+function integerParam(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
   if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
   return undefined;

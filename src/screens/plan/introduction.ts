@@ -4,12 +4,12 @@ import type { PlanSlice } from '../../store/reducers/records';
 import { elementText, listOf, pick, sectionAt, textOf } from './planText';
 
 /** The introduction page reads the section at this position ("introductionToPhases" in a valid plan). */
-export const INTRODUCTION_SECTION_POSITION = 1;
+const INTRODUCTION_SECTION_POSITION = 1;
 
 /** The four parts of a phase entry, in the order the item shows them. */
 const PHASE_PARTS = ['goal', 'start', 'duration', 'whatsNew'] as const;
 
-export interface PhaseItem {
+interface PhaseItem {
   /** none for an entry beyond the four phases the app has pictures for */
   icon?: ImageReference;
   title: string;

@@ -10,14 +10,14 @@ export const NUTRITION_SECTION_POSITION = 2;
 const FIRST_TEXT = 3;
 const LAST_TEXT = 6;
 
-export interface DaytimeRow {
+interface DaytimeRow {
   key: 'morning' | 'lunch' | 'evening';
   picture: ImageReference;
   title: string;
   description: string;
 }
 
-export interface DietDayRow {
+interface DietDayRow {
   id: string;
   title: string;
   text: string;
@@ -25,7 +25,7 @@ export interface DietDayRow {
   picture?: ImageReference;
 }
 
-export interface NutritionContent {
+interface NutritionContent {
   title: string;
   daytimes: DaytimeRow[];
   /** the texts of document positions 3 to 6, as far as the document reaches */

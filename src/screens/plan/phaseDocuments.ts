@@ -7,7 +7,7 @@ import { findSection, type DocumentElement, type PlanRecord } from '../../founda
 import type { InfoParams } from '../../navigation';
 import { paragraphsOf } from './planText';
 
-export interface HintParagraph {
+interface HintParagraph {
   text: string;
 }
 

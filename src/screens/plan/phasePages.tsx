@@ -39,7 +39,7 @@ const tipsOfLaterPhases = (state: AppState): PageLink[] =>
 
 // ------------------------------------------------------------------ page 1
 
-export function phase1PageProps(state: AppState): LinksPageContent {
+function phase1PageProps(state: AppState): LinksPageContent {
   const plan = planOf(state);
   return {
     title: phasePageTitle(plan, 1),
@@ -52,7 +52,7 @@ export function phase1PageProps(state: AppState): LinksPageContent {
   };
 }
 
-export class Phase1PageView extends PhasePage<LinksPageProps> {
+class Phase1PageView extends PhasePage<LinksPageProps> {
   constructor(props: LinksPageProps) {
     super(props, Strings.MyPlanPhase1);
   }
@@ -92,13 +92,13 @@ export class Phase2PageView extends PhasePage<LinksPageProps> {
 
 // ------------------------------------------------------------------ page 3
 
-export interface Phase3PageContent extends LinksPageContent {
+interface Phase3PageContent extends LinksPageContent {
   activePhase: number | undefined;
 }
 
-export interface Phase3PageProps extends Phase3PageContent, PhasePageProps {}
+interface Phase3PageProps extends Phase3PageContent, PhasePageProps {}
 
-export function phase3PageProps(state: AppState): Phase3PageContent {
+function phase3PageProps(state: AppState): Phase3PageContent {
   const plan = planOf(state);
   return {
     title: phasePageTitle(plan, 3),
@@ -111,7 +111,7 @@ export function phase3PageProps(state: AppState): Phase3PageContent {
   };
 }
 
-export class Phase3PageView extends PhasePage<Phase3PageProps> {
+class Phase3PageView extends PhasePage<Phase3PageProps> {
   constructor(props: Phase3PageProps) {
     super(props, Strings.MyPlanPhase3);
   }
@@ -126,15 +126,15 @@ export class Phase3PageView extends PhasePage<Phase3PageProps> {
 
 // ------------------------------------------------------------------ page 4
 
-export interface Phase4PageContent extends Phase4Text {
+interface Phase4PageContent extends Phase4Text {
   title: string;
   textHeader: string;
   activePhase: number | undefined;
 }
 
-export interface Phase4PageProps extends Phase4PageContent, PhasePageProps {}
+interface Phase4PageProps extends Phase4PageContent, PhasePageProps {}
 
-export function phase4PageProps(state: AppState): Phase4PageContent {
+function phase4PageProps(state: AppState): Phase4PageContent {
   const plan = planOf(state);
   return {
     title: phasePageTitle(plan, 4),
@@ -160,7 +160,7 @@ function BulletEntry({ element }: { element: DocumentElement }) {
   );
 }
 
-export class Phase4PageView extends PhasePage<Phase4PageProps> {
+class Phase4PageView extends PhasePage<Phase4PageProps> {
   constructor(props: Phase4PageProps) {
     super(props, Strings.MyPlanPhase4);
   }

@@ -6,7 +6,7 @@ import type { PlanSlice } from '../../store/reducers/records';
 import { listOf, pick, sectionAt, sectionById, textOf } from './planText';
 
 /** The eight-rules page takes the rules from the section at this position (phase 1 in a valid plan). */
-export const RULES_SECTION_POSITION = 2;
+const RULES_SECTION_POSITION = 2;
 
 export interface RuleTile {
   id: number;
@@ -53,7 +53,7 @@ export function ruleColumns(rules: readonly RuleTile[]): { left: RuleTile[]; rig
 
 /** The text of the first basics element whose group holds the rule's digit; none when no group does. */
 export function ruleExplanation(basics: unknown, rule: unknown): string | undefined {
-  const digit = String(rule ?? '');
+  const digit = typeof rule === 'number' || typeof rule === 'string' ? String(rule) : '';
   if (digit === '') return undefined;
   const element = listOf(basics).find((entry) => textOf(pick(entry, 'textGroup')).includes(digit));
   return element === undefined ? undefined : textOf(pick(element, 'text'));

@@ -85,7 +85,7 @@ export function gourmetTip(): PageLink {
 }
 
 /** A row needs this many tiles before it centres itself; fewer stand from the left edge. */
-export const CENTRED_TILE_COUNT = 3;
+const CENTRED_TILE_COUNT = 3;
 
 /**
  * The offset that puts the middle of the row in the middle of the screen, or

@@ -7,9 +7,9 @@ import { Strings } from '../../i18n';
 import { Text, TextInput, type TextInputProps } from '../../platform/textControls';
 
 /** The longest text an input row takes. */
-export const FORM_INPUT_MAX_LENGTH = 50;
+const FORM_INPUT_MAX_LENGTH = 50;
 
-export interface StaticFormProps {
+interface StaticFormProps {
   /** the label: a translated text, not a key */
   textKey: string;
   textValue?: string | null;
@@ -32,7 +32,7 @@ export function StaticForm({ textKey, textValue, textValueStyle, testID }: Stati
   );
 }
 
-export type InputFormProps = TextInputProps & {
+type InputFormProps = TextInputProps & {
   /** the label: a translated text, not a key */
   textKey: string;
 };

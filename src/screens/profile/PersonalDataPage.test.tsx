@@ -4,7 +4,7 @@ import { derive, validProfile } from '../../../test/fixtures/records';
 import { fetchAt, settle } from '../../../test/helpers';
 import { renderScreen } from '../../../test/renderScreen';
 import { SAMPLE_ACCOUNT } from '../../../standin/accounts';
-import { useStandin } from '../../../standin/testing';
+import { standinForFile } from '../../../standin/testing';
 import { REQUEST_TIMEOUT_MS } from '../../foundation/constants';
 import type { ProfileRecord } from '../../foundation/records';
 import { STORE, storeSecure } from '../../foundation/secure';
@@ -15,7 +15,7 @@ import { backHandler } from '../../platform/backHandler';
 import { crashReporting } from '../../platform/crashReporting';
 import { ActionTypes, type StoreAction } from '../../store/actions';
 
-const standin = useStandin();
+const standin = standinForFile();
 
 // English texts: the profile's German tag would switch them.
 const profile = derive(validProfile, (p) => {
@@ -53,7 +53,7 @@ async function openForm(me: ProfileRecord = profile, onAction?: (action: StoreAc
   return { ...app, top };
 }
 
-const input = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const input = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 const type = (label: string, text: string) => fireEvent.change(input(label), { target: { value: text } });
 const value = (row: string) => screen.getByTestId(`personalData.${row}.value`).textContent;
 const saves = () => standin().log.entries('POST users/me');
@@ -241,13 +241,13 @@ describe('PersonalDataPage', () => {
     const renewed = standin().tokens.mint('valid', SAMPLE_ACCOUNT.userid);
     await storeSecure(STORE.ACCESS_TOKEN, renewed);
     act(() => {
-      store.dispatch(NavigationActions.back() as unknown as StoreAction);
+      store.dispatch(NavigationActions.back());
     });
     await settle();
     fireEvent.click(screen.getByTestId('personalData.changePassword'));
     expect(top().params).toMatchObject({ accessToken: renewed });
     act(() => {
-      store.dispatch(NavigationActions.back() as unknown as StoreAction);
+      store.dispatch(NavigationActions.back());
     });
     type('Last Name', 'Hart');
     await back();

@@ -37,7 +37,7 @@ import {
   type PersonalDataValues,
 } from './personalData';
 
-export interface PersonalDataPageProps extends PersonalDataValues {
+interface PersonalDataPageProps extends PersonalDataValues {
   navigation: ScreenNavigation<'PersonalData'>;
   dispatch: Dispatch<StoreAction>;
 }
@@ -54,7 +54,7 @@ interface PersonalDataPageState {
 
 const messageOf = (failure: unknown): unknown => (failure instanceof Error ? failure.message : failure);
 
-export class PersonalDataPageView extends Component<PersonalDataPageProps, PersonalDataPageState> {
+class PersonalDataPageView extends Component<PersonalDataPageProps, PersonalDataPageState> {
   static navigationOptions = { header: null };
 
   private backSubscription: BackHandlerSubscription | null = null;

@@ -90,10 +90,10 @@ describe('ProfilePage head and menu', () => {
     const { store } = openProfile();
     await settle();
     act(() => {
-      store.dispatch(NavigationActions.navigate({ routeName: 'PersonalData' }) as unknown as StoreAction);
+      store.dispatch(NavigationActions.navigate({ routeName: 'PersonalData' }));
     });
     act(() => {
-      store.dispatch(NavigationActions.navigate({ routeName: 'Profile', params: { fullName: 'Anna Hart' } }) as unknown as StoreAction);
+      store.dispatch(NavigationActions.navigate({ routeName: 'Profile', params: { fullName: 'Anna Hart' } }));
     });
     expect(screen.getByTestId('profile.name').textContent).toBe('Anna Hart');
     expect(screen.getByTestId('profile.picture')).toBeTruthy();

@@ -26,7 +26,7 @@ import { wholeWeeks } from '../start/ShareOverlay';
 /** Shown as it is in every language. */
 const MEMBER_BADGE = 'Quorvia Member';
 
-export interface ProfilePageProps {
+interface ProfilePageProps {
   navigation: ScreenNavigation<'Profile'>;
   /** true once the client is signed out */
   logout: () => Promise<boolean>;
@@ -37,14 +37,14 @@ interface ProfilePageState {
 }
 
 /** A legal page of the client's country, shown only when its table names an address. */
-export interface LegalLink {
+interface LegalLink {
   testID: string;
   text: string;
   url: string;
 }
 
 /** The imprint, then the data protection page, each only with a non-empty address. */
-export function legalLinks(): LegalLink[] {
+function legalLinks(): LegalLink[] {
   const links: LegalLink[] = [
     { testID: 'profile.imprint', text: Strings.MyProfileImprint, url: Strings.MyProfileImprintURL },
     { testID: 'profile.dataProtection', text: Strings.MyProfileDataProtection, url: Strings.MyProfileDataProtectionURL },
@@ -52,7 +52,7 @@ export function legalLinks(): LegalLink[] {
   return links.filter((link) => link.url !== '');
 }
 
-export class ProfilePageView extends Component<ProfilePageProps, ProfilePageState> {
+class ProfilePageView extends Component<ProfilePageProps, ProfilePageState> {
   static navigationOptions = () => closableHeader(Strings.MyProfileHeaderTitle, Palette.QVdarkblue);
 
   state: ProfilePageState = { weeksSinceFirstLogin: 0 };

@@ -19,7 +19,7 @@ async function openSettings() {
   return app;
 }
 
-const switchOf = (title: string) => screen.getByRole('switch', { name: title }) as HTMLInputElement;
+const switchOf = (title: string) => screen.getByRole<HTMLInputElement>('switch', { name: title });
 const positions = () => [switchOf(TRACKING).checked, switchOf(PUSH).checked];
 const flip = async (title: string) => {
   fireEvent.click(switchOf(title));

@@ -5,7 +5,7 @@ import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { Text } from '../../platform/textControls';
 
-export interface SettingsSwitchRowProps {
+interface SettingsSwitchRowProps {
   title: string;
   description: string;
   /** the switch position */

@@ -9,7 +9,7 @@ import { Strings } from '../../i18n';
 import type { MeSlice } from '../../store/reducers/records';
 
 /** The fields the client may change, in the order the save sends them. */
-export const EDITED_FIELDS = ['Title', 'Surname', 'Street', 'ZipCode', 'City', 'Phone'] as const;
+const EDITED_FIELDS = ['Title', 'Surname', 'Street', 'ZipCode', 'City', 'Phone'] as const;
 export type EditedField = (typeof EDITED_FIELDS)[number];
 
 /** The fields that are sent: texts or null, or missing where the profile lacks the field. */
@@ -102,7 +102,7 @@ export function savedProfile(prevData: ProfileRecord, data: PersonalData): Profi
 export const PROFILE_PATH = '/users/me';
 
 /** A save the plan server answered outside 200 to 299. Its status keeps it out of crash reports. */
-export class SaveFailure extends Error {
+class SaveFailure extends Error {
   constructor(readonly status: number) {
     super(`the profile save was answered with status ${status}`);
     this.name = 'SaveFailure';

@@ -2,7 +2,7 @@
 import { hasDevFlag } from '../../foundation/globals';
 
 /** "DEBUG" in a build with the debug flag on, else "DEV" in a development build, else nothing. */
-export function buildKind(): string {
+function buildKind(): string {
   if (globalThis.__DEBUG__) return 'DEBUG';
   return hasDevFlag() ? 'DEV' : '';
 }

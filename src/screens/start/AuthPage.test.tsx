@@ -79,7 +79,8 @@ async function openAuth(params: NavigationParams | undefined, below: string[] = 
   analytics.events.length = 0;
   const send = (data: string, url = view.props.source.uri) =>
     act(async () => {
-      await view.props.onMessage?.({ nativeEvent: { data, url } });
+      // The page's handler answers with a promise, though the prop's type says void.
+      await Promise.resolve(view.props.onMessage?.({ nativeEvent: { data, url } }));
     });
   const routes = () => store.getState().nav.routes.map(({ routeName, params: p }) => (p ? { routeName, params: p } : { routeName }));
   return { store, seen, toasts, view, send, routes };
@@ -134,7 +135,7 @@ describe('sign-in page', () => {
   it('handles messages one after the other, and drops those queued behind a sign-in that left the page', async () => {
     memorySecureStore.delay('setItem', 20);
     const { view, seen } = await openAuth({ urlType: 'login' }, ['OnBoarding']);
-    const deliver = (data: string) => view.props.onMessage?.({ nativeEvent: { data, url: view.props.source.uri } });
+    const deliver = (data: string) => Promise.resolve(view.props.onMessage?.({ nativeEvent: { data, url: view.props.source.uri } }));
     await act(async () => {
       const first = deliver(signIn());
       const second = deliver('{"navigate":"CoachSearch"}');
@@ -188,15 +189,15 @@ describe('sign-in page', () => {
     await send('{"navigate":"Auth","params":{"urlType":"register"}}');
     expect(routes().map((route) => route.routeName)).toEqual(['Start', 'OnBoarding', 'Auth', 'Auth']);
     expect((await webView()).props.source.uri).toBe(BaseURL.register());
-    act(() => void store.dispatch(NavigationActions.back() as unknown as StoreAction));
+    act(() => void store.dispatch(NavigationActions.back()));
     expect(routes().map((route) => route.routeName)).toEqual(['Start', 'OnBoarding', 'Auth']);
   });
 
   it('follows new params when the app comes back to it with others', async () => {
     const { view, send, routes, store, toasts } = await openAuth({ urlType: 'login' }, ['PersonalData']);
     act(() => {
-      store.dispatch(NavigationActions.navigate({ routeName: 'CoachSearch' }) as unknown as StoreAction);
-      store.dispatch(NavigationActions.navigate({ routeName: 'Auth', params: { urlType: 'change password', accessToken: TOKEN } }) as unknown as StoreAction);
+      store.dispatch(NavigationActions.navigate({ routeName: 'CoachSearch' }));
+      store.dispatch(NavigationActions.navigate({ routeName: 'Auth', params: { urlType: 'change password', accessToken: TOKEN } }));
     });
     expect(routes().map((route) => route.routeName)).toEqual(['Start', 'PersonalData', 'Auth']);
     expect(view.props.source.uri).toBe(BaseURL.changePassword(TOKEN));

@@ -5,7 +5,7 @@ import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
-import { fieldsOf } from '../../foundation/fields';
+import { fieldsOf, textOf } from '../../foundation/fields';
 import { redactSecrets } from '../../foundation/redact';
 import { STORE, storeSecure } from '../../foundation/secure';
 import { TOAST_TYPE } from '../../foundation/toast';
@@ -28,7 +28,7 @@ import {
   type PageKind,
 } from './authMessages';
 
-export interface AuthPageProps {
+interface AuthPageProps {
   navigation: ScreenNavigation<'Auth'>;
   dispatch: Dispatch<Action>;
 }
@@ -44,7 +44,7 @@ interface ChosenPage {
   kind: PageKind;
 }
 
-export class AuthPageView extends Component<AuthPageProps> {
+class AuthPageView extends Component<AuthPageProps> {
   static navigationOptions = { header: null };
 
   private chosen: ChosenPage | undefined;
@@ -192,7 +192,7 @@ export class AuthPageView extends Component<AuthPageProps> {
   private reportFailure(error: unknown): void {
     const known = [this.accessToken];
     const { message, stack } = fieldsOf(error);
-    console.warn('error in onMessage', redactSecrets(String(message), known), redactSecrets(String(stack ?? ''), known));
+    console.warn('error in onMessage', redactSecrets(textOf(message), known), redactSecrets(textOf(stack ?? ''), known));
     trackError(error, { url: withoutQuery(this.url) });
   }
 

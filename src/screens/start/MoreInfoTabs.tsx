@@ -23,12 +23,12 @@ import { renderBlueIndicatorsWithText } from '../../widgets/pageDots';
 import { RoundButton } from '../../widgets/RoundButton';
 
 /** The shop address of the current table, or null when it has none; a lone blank is an address too. */
-export function getPlanURL(): string | null {
+function getPlanURL(): string | null {
   const url = Strings.MoreInfoGetPlanURL;
   return typeof url === 'string' && url.length > 0 ? url : null;
 }
 
-export interface MoreInfoPageProps {
+interface MoreInfoPageProps {
   navigation: ScreenNavigation<keyof MoreInfoTabRoutes>;
 }
 
@@ -66,7 +66,7 @@ abstract class MoreInfoPage extends Component<MoreInfoPageProps> {
   }
 }
 
-export class FirstPage extends MoreInfoPage {
+class FirstPage extends MoreInfoPage {
   renderButtons(): ReactNode {
     return (
       <>
@@ -85,7 +85,7 @@ export class FirstPage extends MoreInfoPage {
   }
 }
 
-export class SecondPage extends MoreInfoPage {
+class SecondPage extends MoreInfoPage {
   renderButtons(): ReactNode {
     return this.getPlanButton();
   }
@@ -99,7 +99,7 @@ export class SecondPage extends MoreInfoPage {
   }
 }
 
-export class ThirdPage extends MoreInfoPage {
+class ThirdPage extends MoreInfoPage {
   renderButtons(): ReactNode {
     return <RoundButton text={Strings.MoreInfoFindPersonalCoach} onPress={this.openCoachSearch} style={styles.button} />;
   }
@@ -119,7 +119,7 @@ export class ThirdPage extends MoreInfoPage {
 }
 
 /** Options of the route that holds the pages: a light bar with the title and a dark close cross. */
-export const moreInfoNavigationOptions = (): StackNavigationOptions => ({
+const moreInfoNavigationOptions = (): StackNavigationOptions => ({
   title: Strings.MoreInfo,
   headerTitleStyle: mergeStyle(TextStyles.blueHeaderStyle, { color: Palette.QVdarkgrey }),
   headerLeft: null,

@@ -11,7 +11,7 @@ import { OnBoardingCarousel, type OnBoardingCarouselProps } from './OnBoardingCa
 
 // A pager that only records: pages are selected when the test says so, as the
 // phone's pager reports them after its own animation.
-const pager = vi.hoisted(() => ({ moves: [] as number[], props: {} as ViewPagerProps }));
+const pager = vi.hoisted((): { moves: number[]; props: ViewPagerProps } => ({ moves: [], props: {} }));
 vi.mock('../../platform/viewPager', async () => {
   const { Component: Base } = await import('react');
   class RecordingPager extends Base<ViewPagerProps> {

@@ -41,9 +41,9 @@ const DEFAULT_DELAY = 1000;
 // --- the pager
 
 /** How the pager is moving: held by a finger, coming to rest after a move asked for in code, or still. */
-export type PagerScrollState = 'idle' | 'dragging' | 'settling';
+type PagerScrollState = 'idle' | 'dragging' | 'settling';
 
-export interface OnBoardingViewPagerProps {
+interface OnBoardingViewPagerProps {
   children?: ReactNode;
   width?: number;
   height?: number;
@@ -60,7 +60,7 @@ export interface OnBoardingViewPagerProps {
  * while no move asked for in code is under way is the user's drag; a scroll
  * event at rest (offset 0) ends either.
  */
-export class OnBoardingViewPager extends Component<OnBoardingViewPagerProps> {
+class OnBoardingViewPager extends Component<OnBoardingViewPagerProps> {
   private readonly pager = createRef<ViewPagerHandle>();
   private selected = 0;
   /** page of a move asked for in code, until the pager rests on it */
@@ -114,7 +114,7 @@ export class OnBoardingViewPager extends Component<OnBoardingViewPagerProps> {
 
 // --- Back / Next
 
-export interface CarouselPageButtonProps {
+interface CarouselPageButtonProps {
   onPress: () => void;
   /** true: a Next button (right of the dots); false: a Back button (left of them) */
   buttonNext: boolean;
@@ -122,7 +122,7 @@ export interface CarouselPageButtonProps {
   buttonText?: string;
 }
 
-export class CarouselPageButton extends Component<CarouselPageButtonProps> {
+class CarouselPageButton extends Component<CarouselPageButtonProps> {
   render() {
     const { onPress, buttonNext, buttonText } = this.props;
     return (

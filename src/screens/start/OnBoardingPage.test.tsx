@@ -9,7 +9,6 @@ import { NavigationActions } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { messaging } from '../../platform/messaging';
 import { memorySecureStore } from '../../platform/secureStore/memory';
-import type { StoreAction } from '../../store/actions';
 import { DEV_SWITCH_TAPS, PAGE_TOAST_TIME } from './onboardingPages';
 
 function openOnboarding() {
@@ -83,7 +82,7 @@ describe('sign-in button', () => {
 
     act(() => {
       const reset = NavigationActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName: 'OnBoarding' })] });
-      store.dispatch(reset as unknown as StoreAction);
+      store.dispatch(reset);
     });
     await settle();
     press('onboarding.signIn');
@@ -195,7 +194,7 @@ describe('paging', () => {
     const slides: string[] = [];
     vi.spyOn(Animated, 'timing').mockImplementation((value, config) => {
       const from = (value as unknown as { __getValue(): number }).__getValue();
-      slides.push(`${from} -> ${String(config.toValue)} in ${config.duration}`);
+      slides.push(`${from} -> ${JSON.stringify(config.toValue)} in ${config.duration}`);
       return timing(value, config);
     });
     return slides;

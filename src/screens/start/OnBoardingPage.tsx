@@ -14,7 +14,7 @@ import {
   NutritionOnBoardingPage,
 } from './onboardingPages';
 
-export interface OnBoardingPageProps {
+interface OnBoardingPageProps {
   navigation: ScreenNavigation<'OnBoarding'>;
 }
 

@@ -20,7 +20,7 @@ import { Text } from '../../platform/textControls';
 import { RoundButton } from '../../widgets/RoundButton';
 
 /** The record kept under "tracked": the highest week count at which the prompt was shown. */
-export interface TrackedShare {
+interface TrackedShare {
   showedShareAfterWeeks: number;
 }
 
@@ -33,7 +33,7 @@ export function wholeWeeks(count: unknown): number {
  * The weeks to show, after raising the stored record to them. A failed write
  * rejects, so that the prompt stays at 0 weeks without confetti.
  */
-export async function recordShownWeeks(): Promise<number> {
+async function recordShownWeeks(): Promise<number> {
   const weeks = wholeWeeks(await countWeeksSinceFirstLogin());
   const tracked = await getSecure<Partial<TrackedShare> | null>(STORE.TRACKED_BY_FIREBASE, { showedShareAfterWeeks: 0 });
   const shownAt = typeof tracked?.showedShareAfterWeeks === 'number' ? tracked.showedShareAfterWeeks : 0;
@@ -43,7 +43,7 @@ export async function recordShownWeeks(): Promise<number> {
   return weeks;
 }
 
-export interface ShareOverlayProps {
+interface ShareOverlayProps {
   /** the route's navigation, or the one of the screen that holds the overlay */
   navigation?: AppNavigation;
   /** replaces the don't-share action (going back) */

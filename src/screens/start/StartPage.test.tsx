@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNT } from '../../../standin/accounts';
 import type { Fault } from '../../../standin/faults';
-import { onOrigin, unreachableOrigin, useStandin } from '../../../standin/testing';
+import { onOrigin, unreachableOrigin, standinForFile } from '../../../standin/testing';
 import { derive, validCoach, validPlan, validProfile } from '../../../test/fixtures/records';
 import { createTestStore } from '../../../test/storeHarness';
 import { STORE, storeSecure } from '../../foundation/secure';
@@ -314,7 +314,7 @@ describe('StartPage load failures', () => {
   it.each([
     {
       name: 'a plan that fails validation',
-      plan: { record: invalidPlan } as Answer,
+      plan: { record: invalidPlan },
       title: 'Invalid Plan',
       text: 'Unfortunately, your plan is not compatible with this app.',
       mail: true,
@@ -323,7 +323,7 @@ describe('StartPage load failures', () => {
     },
     {
       name: 'a plan request that fails',
-      plan: { status: 500 } as Answer,
+      plan: { status: 500 },
       title: 'You are not connected to the internet',
       text: 'Upload data failed. Please connect to the internet.',
       mail: false,
@@ -394,7 +394,7 @@ describe('StartPage after-change runs', () => {
     });
     const before = actions.length;
     act(() => {
-      appStore.dispatch(NavigationActions.navigate({ routeName: 'Start' }) as unknown as StoreAction);
+      appStore.dispatch(NavigationActions.navigate({ routeName: 'Start' }));
     });
     expect(actions.slice(before).map((a) => a.type)).toEqual(['Navigation/NAVIGATE']);
     expect(screen.getByText('Upload data failed. Please connect to the internet.')).toBeTruthy();
@@ -472,7 +472,7 @@ describe('StartPage share offer', () => {
 });
 
 describe('StartPage against the stand-in', () => {
-  const standin = useStandin();
+  const standin = standinForFile();
   const realFetch = globalThis.fetch;
   const REFRESH = 'POST auth/app/token_refresh';
   const RECORDS = ['GET users/me/plan', 'GET users/me', 'GET users/me/coach'];

@@ -49,7 +49,7 @@ import {
 
 type RecordSlices = Pick<AppState, CachedRecordName>;
 
-export interface StartPageProps extends StartStoreValues, RecordSlices {
+interface StartPageProps extends StartStoreValues, RecordSlices {
   navigation: ScreenNavigation<'Start'>;
   dispatch: Dispatch<StoreAction>;
 }
@@ -60,7 +60,7 @@ export interface StartPageProps extends StartStoreValues, RecordSlices {
  * says anything about the token (offline, a time-out, a server failure), so
  * the start goes on with the tokens it has.
  */
-export type RefreshOutcome = 'refreshed' | 'refused' | 'failed';
+type RefreshOutcome = 'refreshed' | 'refused' | 'failed';
 
 const RECORD_NAMES: readonly CachedRecordName[] = ['plan', 'me', 'coach'];
 
@@ -96,8 +96,11 @@ const EMPTY_GROCERY_LIST: GroceryState = { list: [], toggledDays: [] };
 
 
 /** What decoding the stored access token threw; only this kind of start failure removes the tokens. */
-class UndecodableToken {
-  constructor(readonly failure: unknown) {}
+class UndecodableToken extends Error {
+  constructor(readonly failure: unknown) {
+    super('the stored access token cannot be decoded');
+    this.name = 'UndecodableToken';
+  }
 }
 
 /** The claims the start needs; a payload that is no record (JSON null, say) counts as undecodable too. */
@@ -134,7 +137,7 @@ function hasUserId(userid: unknown): boolean {
   return userid !== undefined && userid !== null && userid !== '';
 }
 
-export class StartPageView extends Component<StartPageProps, StartPageState> {
+class StartPageView extends Component<StartPageProps, StartPageState> {
   static navigationOptions = { header: null };
 
   state: StartPageState = { failedToLoadData: false, showShareOverlay: false };

@@ -17,12 +17,12 @@ import { Text } from '../../platform/textControls';
 import type { AppState } from '../../store/state';
 import { RoundButton } from '../../widgets/RoundButton';
 
-export interface WelcomePageProps {
+interface WelcomePageProps {
   navigation: ScreenNavigation<'Welcome'>;
   planHasBeenRegenerated: boolean;
 }
 
-export function selectWelcomeValues(state: Pick<AppState, 'me'>): Pick<WelcomePageProps, 'planHasBeenRegenerated'> {
+function selectWelcomeValues(state: Pick<AppState, 'me'>): Pick<WelcomePageProps, 'planHasBeenRegenerated'> {
   return { planHasBeenRegenerated: state.me?.PlanHasBeenRegenerated === true };
 }
 
@@ -31,7 +31,7 @@ const statusBarLook = screenMetrics.statusBarOverContent
   ? { backgroundColor: Palette.transparent, barStyle: 'dark-content' as const }
   : { backgroundColor: Palette.QVdarkblue, barStyle: 'light-content' as const };
 
-export class WelcomePageView extends Component<WelcomePageProps> {
+class WelcomePageView extends Component<WelcomePageProps> {
   static navigationOptions = { header: null };
 
   private startNow = (): void => {

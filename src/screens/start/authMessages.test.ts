@@ -139,6 +139,8 @@ describe('page script', () => {
   /** Runs the script against a small stand-in of a page's globals. */
   function runScript(page: Record<string, unknown>, setTimer: (fn: () => void, ms: number) => unknown = setTimeout) {
     const alert = vi.fn();
+    // The page script is text that the web view runs; the test runs it the same way.
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
     new Function('window', 'setTimeout', 'alert', pageScript('Bridge'))(page, setTimer, alert);
     return alert;
   }

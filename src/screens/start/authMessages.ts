@@ -42,7 +42,7 @@ export type AuthPageMessage =
   | { kind: 'none' };
 
 /** Messages of pages can carry tokens, so no failure here quotes the text. */
-export class PageMessageError extends Error {
+class PageMessageError extends Error {
   name = 'PageMessageError';
 }
 
@@ -86,7 +86,7 @@ export function hasAuthOrigin(pageUrl: unknown): boolean {
   }
 }
 
-export const PAGE_SCRIPT_DELAY_MS = 1000;
+const PAGE_SCRIPT_DELAY_MS = 1000;
 
 /**
  * Run in every page the web view loads: a while after the load it points the

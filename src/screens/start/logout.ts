@@ -11,7 +11,7 @@ import { dialogs } from '../../platform/dialogs';
 import { ActionTypes, create, type StoreAction } from '../../store/actions';
 
 /** The crash-report context of every logout failure. */
-export const LOGOUT_CONTEXT = { when: "clicked 'Logout'" } as const;
+const LOGOUT_CONTEXT = { when: "clicked 'Logout'" } as const;
 
 function report(failure: unknown): void {
   // As a record with message and stack: an error object alone has no JSON text to report.

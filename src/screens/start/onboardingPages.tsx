@@ -36,21 +36,21 @@ import { PAGE_COLOURS, PAGES } from './OnBoardingCarousel';
 export const DEV_SWITCH_TAPS = 5;
 /** How long the on-page toast stays. */
 export const PAGE_TOAST_TIME = 2000;
-export const SLIDE_DURATION = 1750;
+const SLIDE_DURATION = 1750;
 
 /** Where the picture comes to rest: clear of the notch where there is one. */
-export function pictureRestingTop(notch: boolean = hasNotch()): number {
+function pictureRestingTop(notch: boolean = hasNotch()): number {
   return notch ? 48 : 24;
 }
 
-export type DevCorner = 'left' | 'right';
-export interface DevCounter {
+type DevCorner = 'left' | 'right';
+interface DevCounter {
   left: number;
   right: number;
 }
 
 /** Counts a tap up to the target; true when the corner stands at its target afterwards. */
-export function countCornerTap(counter: DevCounter, corner: DevCorner): boolean {
+function countCornerTap(counter: DevCounter, corner: DevCorner): boolean {
   if (counter[corner] < DEV_SWITCH_TAPS) counter[corner] += 1;
   return counter[corner] === DEV_SWITCH_TAPS;
 }
@@ -67,7 +67,7 @@ interface PageToastState {
 }
 
 /** A short note near the top of the page; the developer switches tell their new value with it. */
-export class PageToast extends Component<object, PageToastState> {
+class PageToast extends Component<object, PageToastState> {
   state: PageToastState = { text: null };
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -291,7 +291,7 @@ export class GroceryOnBoardingPage extends SlidingPage {
   }
 }
 
-export interface CoachOnBoardingPageProps {
+interface CoachOnBoardingPageProps {
   navigation: AppNavigation;
 }
 

@@ -91,7 +91,7 @@ export function leavingTarget(input: LeavingInput): 'Welcome' | 'Home' | null {
 }
 
 /** Texts of the failure overlay; `logout` says whether it offers to log out. */
-export interface FailureOverlayContent {
+interface FailureOverlayContent {
   title?: string;
   text: string;
   eMail?: string;

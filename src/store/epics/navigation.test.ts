@@ -7,7 +7,6 @@ import { analytics } from '../../platform/analytics';
 import { crashReporting } from '../../platform/crashReporting';
 import { MemoryKeyValueStore } from '../../platform/keyValueStore/memory';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
-import type { StoreAction } from '../actions';
 import { rootReducers, type AppStore } from '../store';
 import { phaseTabRouteNames } from './navigation';
 
@@ -24,7 +23,7 @@ const shownPhaseTab = (store: AppStore) => {
 };
 
 // The store's action type is wider than the navigation facility's own.
-const send = (store: AppStore, action: NavigationAction) => store.dispatch(action as unknown as StoreAction);
+const send = (store: AppStore, action: NavigationAction) => store.dispatch(action);
 
 const jumpTo = (store: AppStore, routeName: string) => send(store, NavigationActions.jumpTo({ routeName }));
 

@@ -27,14 +27,14 @@ export function phaseTabRouteNames(): readonly string[] {
 }
 
 /** 1 to 4 for the route name of a phase tab, else undefined. */
-export function phaseTabNumber(routeName: unknown): number | undefined {
+function phaseTabNumber(routeName: unknown): number | undefined {
   if (typeof routeName !== 'string') return undefined;
   const at = phaseTabRouteNames().indexOf(routeName);
   return at < 0 ? undefined : at + 1;
 }
 
 /** The journal tab of the home screen. */
-export const JOURNAL_TAB = 'Journal' satisfies RouteName;
+const JOURNAL_TAB = 'Journal' satisfies RouteName;
 
 const firstRoute = (node: NavigationState | NavigationRoute | undefined): NavigationRoute | undefined =>
   node && Array.isArray(node.routes) ? node.routes[0] : undefined;

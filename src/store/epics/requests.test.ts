@@ -3,7 +3,7 @@ import { map, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNT } from '../../../standin/accounts';
 import type { Fault } from '../../../standin/faults';
-import { useStandin } from '../../../standin/testing';
+import { standinForFile } from '../../../standin/testing';
 import { createTestStore } from '../../../test/storeHarness';
 import { getWeek } from '../../foundation/dates';
 import { STORE, storeSecure } from '../../foundation/secure';
@@ -14,7 +14,7 @@ import { ActionTypes, type ActionType, type StoreAction } from '../actions';
 import type { EpicDependencies } from '../dependencies';
 import { httpRequest, type HttpService } from '../http';
 
-const standin = useStandin();
+const standin = standinForFile();
 
 // The app's bases point at the stand-in's fixed port; this one listens on a free one.
 const toStandin = (address: string) => address.replace(/^[a-z]+:\/\/[^/]+/i, standin().url);
@@ -22,7 +22,7 @@ const viaStandin: HttpService = (request) => httpRequest({ ...request, url: toSt
 
 const ISO_CODE = 'de (fallback)';
 const ISO_PARAM = 'de%20(fallback)';
-const week = getWeek(new Date())!;
+const week = getWeek(new Date());
 let token = '';
 
 beforeEach(async () => {

@@ -84,7 +84,7 @@ function recordRequestEpic<On extends ActionType, R>(request: RecordRequest<On, 
               url,
               method: 'GET',
               responseType: 'text',
-              headers: { Authorization: 'Bearer ' + String(token ?? '') },
+              headers: { Authorization: `Bearer ${typeof token === 'string' ? token : ''}` },
             }),
           ),
           // Counted from the token read on, so a stalled store cannot hang the request either.
@@ -153,7 +153,7 @@ type CachedRecordType = typeof ActionTypes.RECEIVED_PLAN | typeof ActionTypes.RE
  * is cached. Writes run one after the other, so the record stored last is the
  * one received last; a failed write is dropped.
  */
-export function cache<T extends CachedRecordType>(
+function cache<T extends CachedRecordType>(
   action$: Observable<StoreAction>,
   receivedType: T,
   key: string,

@@ -14,11 +14,11 @@ import type { HttpRequest, HttpService } from '../http';
 import type { CoachFinding, PlaceResult } from '../reducers/coachSearch';
 
 /** Typing waits this long for a pause before it searches. */
-export const SEARCH_DEBOUNCE_MS = 500;
+const SEARCH_DEBOUNCE_MS = 500;
 /** Shorter texts start nothing. */
-export const MIN_SEARCH_LENGTH = 3;
-export const MAX_LOCATION_RESULTS = 3;
-export const MAX_COACH_RESULTS = 100;
+const MIN_SEARCH_LENGTH = 3;
+const MAX_LOCATION_RESULTS = 3;
+const MAX_COACH_RESULTS = 100;
 
 type Json = Record<string, unknown>;
 
@@ -26,7 +26,7 @@ const isRecord = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The place-search address carries the service key; it goes into the request only. */
-export function placeSearchRequest(text: string): HttpRequest {
+function placeSearchRequest(text: string): HttpRequest {
   return {
     url: urljoin(GOOGLE_GEOCODING_API, '&query=' + encodeURIComponent(text)),
     method: 'GET',
@@ -35,7 +35,7 @@ export function placeSearchRequest(text: string): HttpRequest {
 }
 
 /** The directory checks the signature header; this search carries no sign-in token. */
-export function coachSearchRequest(text: string): HttpRequest {
+function coachSearchRequest(text: string): HttpRequest {
   return {
     url: urljoin(
       BaseURL.api(),

@@ -35,7 +35,7 @@ export interface CoachSearchState {
   error?: unknown;
 }
 
-export const initialCoachSearchState: CoachSearchState = {
+const initialCoachSearchState: CoachSearchState = {
   search: '',
   coachFindings: [],
   locationFindings: [],

@@ -15,7 +15,7 @@ export interface GroceryFood {
 }
 
 /** A meal item as screens hand it in: a stored meal's, or a single food's; whatever it carries is kept. */
-export type GroceryMealItem = GroceryFood & Partial<Omit<MealItem, 'foodId' | 'foodGroupId'>>;
+type GroceryMealItem = GroceryFood & Partial<Omit<MealItem, 'foodId' | 'foodGroupId'>>;
 
 
 /** A copy of one meal item plus its bought mark. */
@@ -61,7 +61,7 @@ export interface GroceryState {
 export const initialGroceryState: GroceryState = { list: [], toggledDays: [] };
 
 /** Stands in for the id of placeholders, so two placeholders of one group share a key. */
-export const PLACEHOLDER_FOOD_MARK = 'any';
+const PLACEHOLDER_FOOD_MARK = 'any';
 
 /** The key items are matched by: food id (or the placeholder mark), "_", food group id. */
 export function groceryItemKey(food: GroceryFood): string {

@@ -9,7 +9,7 @@ import type { FetchErrorRecord } from '../../foundation/utilities';
 import { ActionTypes, type StoreAction } from '../actions';
 
 /** A "YYYY-MM-DD" key; the pattern keeps date keys apart from `loading` and `error`. */
-export type MealsDateKey = `${number}-${number}-${number}`;
+type MealsDateKey = `${number}-${number}-${number}`;
 
 /** The requested days, as meals dates, both included. */
 export interface MealsRange {
@@ -26,7 +26,7 @@ export interface MealsRangeError extends FetchErrorRecord, Partial<MealsRange> {
  * their foods.
  */
 export type HeldMeal = Omit<MealRecord, 'items'> & { items: HeldMealItem[] };
-export type HeldMealItem = Partial<MealItem>;
+type HeldMealItem = Partial<MealItem>;
 
 export interface MealsState {
   [date: MealsDateKey]: HeldMeal[];
@@ -46,7 +46,7 @@ export function mealsOfDate(meals: MealsState, date: MealsDate): HeldMeal[] | un
 }
 
 /** Every day from `from` to `to`, both included; none when `from` is later or a bound is no date. */
-export function daysOfRange(from: unknown, to: unknown): MealsDate[] {
+function daysOfRange(from: unknown, to: unknown): MealsDate[] {
   const first = toMealsDate(from, false);
   const last = toMealsDate(to, false);
   const days: MealsDate[] = [];

@@ -7,13 +7,13 @@ import { Strings } from '../../i18n';
 import { ActionTypes, type StoreAction } from '../actions';
 
 /** A held record; the plan slice may carry the last failure beside it. */
-export type HeldRecord<R> = R & { error?: FetchErrorRecord };
+type HeldRecord<R> = R & { error?: FetchErrorRecord };
 
 /**
  * A failure with no record held. The record's fields are declared absent so
  * readers can write `slice?.field` on either form.
  */
-export type FailedRecord<R> = { error: FetchErrorRecord } & { [K in Exclude<keyof R, 'error'>]?: undefined };
+type FailedRecord<R> = { error: FetchErrorRecord } & { [K in Exclude<keyof R, 'error'>]?: undefined };
 
 export type RecordSlice<R> = HeldRecord<R> | FailedRecord<R> | null;
 export type PlanSlice = RecordSlice<PlanRecord>;

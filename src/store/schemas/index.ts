@@ -5,4 +5,3 @@ import { coach, me, plan } from '../../foundation/compiledSchemas';
 
 export const schemas = { me, plan, coach } as const;
 
-export type SchemaKey = keyof typeof schemas;

@@ -23,6 +23,8 @@ function check<T>(record: T, schema: CompiledSchema, expected: string | null) {
   }
 }
 
+// Samples are broken by hand: fields deleted, or set to a value of the wrong type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyRecord = Record<string, any>;
 const section = (plan: PlanRecord, index: number) => plan.sections[index] as AnyRecord;
 const phase2 = (plan: PlanRecord) => section(plan, 3);

@@ -8,7 +8,7 @@ import { isObject } from '../../foundation/fields';
 import { findSection, type Food, type FoodListItem, type PlanRecord } from '../../foundation/records';
 
 /** The phases that have a food list of their own. */
-export type FoodListPhase = 2 | 3;
+type FoodListPhase = 2 | 3;
 
 // A held plan, or a failed slice, which has neither.
 type PlanLike = Partial<Pick<PlanRecord, 'foods' | 'sections'>> | null | undefined;
