@@ -59,7 +59,7 @@ const require = createRequire(import.meta.url);
  * module as its own text, so the module imports nothing.
  */
 function inlineRuntimeHelpers(code: string): string {
-  return code.replace(/require\("(ajv\/dist\/runtime\/[\w-]+)"\)\.default/g, (call, path: string) => {
+  return code.replace(/require\("(ajv\/dist\/runtime\/[\w-]+)"\)\.default/g, (_, path: string) => {
     const helper = (require(path) as { default: unknown }).default;
     const text = typeof helper === 'function' ? helper.toString() : '';
     if (!text.startsWith('function') || text.includes('require(')) {

@@ -29,14 +29,14 @@ interface DietDayFinding {
 export type Finding = string | DietDayFinding;
 
 /** What a compiled schema reports for each violation. */
-export interface SchemaError {
+interface SchemaError {
   instancePath: string;
   keyword: string;
   message?: string;
 }
 
 /** A compiled schema's check: true when the data holds, else `errors` lists the violations. */
-export interface SchemaCheck {
+interface SchemaCheck {
   (data: unknown): boolean;
   errors?: readonly SchemaError[] | null;
 }

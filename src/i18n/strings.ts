@@ -206,7 +206,7 @@ export function createStrings(
     loadProfileLanguage(profile) {
       const tag = typeof profile === 'object' && profile !== null && 'PlanLanguageTag' in profile ? profile.PlanLanguageTag : undefined;
       if (tag === undefined || tag === null || tag === '') return null;
-      const language = String(tag).toLowerCase();
+      const language = textOf(tag).toLowerCase();
       if (loaded[findTableCode(language, codes)] && hasDateLocale(language)) return null;
       return engine.loadLanguage(language).catch(() => undefined);
     },
