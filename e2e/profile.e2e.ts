@@ -4,6 +4,7 @@ import { en } from '../src/i18n/tables/en';
 import { sampleProfile } from '../standin/samples/profile';
 import {
   HOME_TAB,
+  readDeviceState,
   recordedServices,
   signInFrame,
   signInOnFreshDevice,
@@ -22,6 +23,11 @@ const SAMPLE_NAME = `${sampleProfile.Firstname} ${sampleProfile.Surname}`;
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const menuEntry = (page: Page, text: string) => shown(page, 'profile').getByTestId('listButton').filter({ hasText: text });
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+/** The tracking and the push-message consent as stored, "true" or "false" (undefined: never stored). */
+const storedConsents = async (page: Page) => {
+  const { secure } = await readDeviceState(page);
+  return [secure.firebaseTrackingEnabled, secure.pushMessagesEnabled];
+};
 
 async function openProfile(page: Page): Promise<Locator> {
   await page.getByTestId('planHeader.profile').click();
@@ -146,6 +152,8 @@ describe('the profile and its pages', () => {
     // Collection stops and the messaging token goes at once; the topics wait for the next start.
     await expect.poll(() => recordedServices(page)).toMatchObject({ analyticsCollection: false, topics: ['logged_in', 'marketing'] });
     expect((await recordedServices(page)).messaging.at(-1)).toBe('deleteToken');
+    // The choices are stored after the services are told; the restart comes once they are.
+    await expect.poll(() => storedConsents(page)).toEqual(['false', 'false']);
 
     await page.reload();
     await page.getByTestId(HOME_TAB).waitFor();
@@ -156,6 +164,7 @@ describe('the profile and its pages', () => {
 
     await tracking().click();
     await push().click();
+    await expect.poll(() => storedConsents(page)).toEqual(['true', 'true']);
     await page.reload();
     await page.getByTestId(HOME_TAB).waitFor();
     await expect.poll(() => recordedServices(page)).toMatchObject({ analyticsCollection: true, topics: ['logged_in', 'marketing'] });
