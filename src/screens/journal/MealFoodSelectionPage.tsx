@@ -40,8 +40,7 @@ import {
   type BoxFood,
   type Portion,
 } from './mealComposition';
-import { daytimeName } from './mealSuggestions';
-import { deleteMealOnServer, MEALS_PATH, runFollowUps, saveMealOnServer } from './mealWrites';
+import { deleteMealOnServer, MEALS_PATH, runFollowUps, saveMealOnServer, writeFailureText } from './mealWrites';
 import { planRecipes } from './recipe';
 
 type Navigation = ScreenNavigation<'MealFoodSelection'>;
@@ -226,7 +225,7 @@ class MealFoodSelectionPageView extends Component<MealFoodSelectionPageProps, St
       <WarningBox
         type="orange"
         style={{ marginTop: appWindowSize().height / 7 }}
-        text={Strings.formatString(text, daytimeName(this.state.meal.daytime))}
+        text={writeFailureText(text, this.state.meal.daytime)}
         retryText={Strings.TryAgain}
         retryAction={this.retry}
         cancelText={Strings.Cancel}

@@ -25,8 +25,7 @@ import { RoundButton } from '../../widgets/RoundButton';
 import { WarningBox } from '../../widgets/WarningBox';
 import { lightHeader } from '../plan/textPageOptions';
 import { mealEventValues } from './mealComposition';
-import { daytimeName } from './mealSuggestions';
-import { MEALS_PATH, runFollowUps, saveMealOnServer } from './mealWrites';
+import { MEALS_PATH, runFollowUps, saveMealOnServer, writeFailureText } from './mealWrites';
 import { convertRecipeToMeal, planRecipes, recipeItemAmount, recipeOf, recipeTipString, recipeTitle } from './recipe';
 
 type Navigation = ScreenNavigation<'Recipe'>;
@@ -171,7 +170,7 @@ class RecipePageView extends Component<RecipePageProps, State> {
           <WarningBox
             type="orange"
             style={{ marginTop: appWindowSize().height / 7 }}
-            text={Strings.formatString(Strings.MealSelectForDaytimeFailed, daytimeName(this.props.navigation.getParam('daytime')))}
+            text={writeFailureText(Strings.MealSelectForDaytimeFailed, this.props.navigation.getParam('daytime'))}
             retryText={Strings.TryAgain}
             retryAction={() => void this.save()}
             cancelText={Strings.Cancel}

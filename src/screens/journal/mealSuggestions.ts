@@ -7,6 +7,7 @@ import { findSection, type FoodGroup, type MealItem, type MealRecord, type MealS
 import { Strings } from '../../i18n';
 import type { PlanSlice } from '../../store/reducers/records';
 import { listOf, pick } from '../plan/planText';
+import { daytimeName } from './mealItems';
 
 /** A suggestion whose items carry their group's `name` and `nutritionType`. */
 export interface NamedSuggestion extends MealSuggestion {
@@ -75,13 +76,6 @@ export function withoutRepeatedProteins(
   return suggestions.filter((suggestion) => !suggestion.items.some((item) => taken.has(item.foodGroupId)));
 }
 
-/** The plan's name of a day-time; anything but breakfast and lunch counts as dinner. */
-export function daytimeName(daytime: unknown): string {
-  if (daytime === 0) return Strings.plan.Breakfast;
-  if (daytime === 1) return Strings.plan.Lunch;
-  return Strings.plan.Dinner;
-}
-
 /** The card title of the suggestion shown at `position` (from 1): "SUGGESTION 2". */
 export function suggestionCardTitle(position: number): string {
   return Strings.upperCase(Strings.formatString(Strings.MealRecommondationNr, position));
@@ -91,7 +85,7 @@ export function suggestionCardTitle(position: number): string {
  * The composition's title for a suggestion: "Lunch Suggestion 3" names the
  * suggestion by its own number, whatever place it has in the filtered list.
  */
-export function compositionTitle(daytime: unknown, suggestion: Pick<MealSuggestion, 'day'>): string {
+export function compositionTitle(daytime: number, suggestion: Pick<MealSuggestion, 'day'>): string {
   return `${daytimeName(daytime)} ${Strings.plan.getMealRecommendation(suggestion.day + 1)}`;
 }
 

@@ -5,7 +5,7 @@ import { fetchAt } from '../../../test/helpers';
 import type { MealRecord } from '../../foundation/records';
 import { STORE, storeSecure } from '../../foundation/secure';
 import { crashReporting } from '../../platform/crashReporting';
-import { deleteMealOnServer, MealWriteFailure, runFollowUps, saveMealOnServer } from './mealWrites';
+import { deleteMealOnServer, MealWriteFailure, runFollowUps, saveMealOnServer, writeFailureText } from './mealWrites';
 
 const standin = standinForFile();
 
@@ -105,5 +105,17 @@ describe('what follows a done write', () => {
     expect(crashReporting.errors.map((error) => [error.message, error.keys.payload])).toEqual([
       ['no navigator', JSON.stringify({ when: 'the navigation', url: '/users/me/meals', date: meal.date, daytime: meal.daytime })],
     ]);
+  });
+});
+
+describe('the text of a failed write', () => {
+  it.each<[unknown, string]>([
+    [0, 'Selecting Breakfast failed'],
+    [1, 'Selecting Lunch failed'],
+    [2, 'Selecting Dinner failed'],
+    // Anything else reads as dinner.
+    [7, 'Selecting Dinner failed'],
+  ])('names the day-time %j', (daytime, text) => {
+    expect(writeFailureText('Selecting {0} failed', daytime)).toBe(text);
   });
 });

@@ -8,6 +8,12 @@ import { getSecure, STORE } from '../../foundation/secure';
 import { trackError } from '../../foundation/tracking';
 import { timeoutPromise } from '../../foundation/utilities';
 import { Strings } from '../../i18n';
+import { daytimeName } from './mealItems';
+
+/** The text of a failed write with the day-time's name for {0}; anything but breakfast and lunch reads as dinner. */
+export function writeFailureText(text: string, daytime: unknown): string {
+  return Strings.formatString(text, daytimeName(daytime === 0 || daytime === 1 ? daytime : 2));
+}
 
 /** The path of both writes; also all of the address that crash reports get. */
 export const MEALS_PATH = '/users/me/meals';
