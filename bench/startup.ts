@@ -93,6 +93,10 @@ function quartiles(values: readonly number[]): [number, number] {
 async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'en-US' });
   context.setDefaultTimeout(15_000);
+  // tsx keeps function names by wrapping named inner functions in a helper of
+  // its own; the browser helpers shared with the tests hand such functions to
+  // the page, which then needs the helper too.
+  await context.addInitScript("globalThis.__name ??= (target, value) => Object.defineProperty(target, 'name', { value, configurable: true });");
   return context;
 }
 

@@ -2,7 +2,8 @@
 // paging the onboarding, the sign-in pages inside the web view, the home tabs.
 // The browser tests and the start-up benchmark share them.
 import type { FrameLocator, Page } from 'playwright-core';
-import { RECORDERS_GLOBAL, type Recorders } from '../src/platform/recorders/exposed';
+import type { Recorders } from '../src/platform/recorders/exposed';
+import { RECORDERS_GLOBAL } from '../src/platform/recorders/globalName';
 import { SECURE_DATABASE } from '../src/platform/secureStore/index.web';
 import { SAMPLE_ACCOUNT, standinPassword } from '../standin/accounts';
 

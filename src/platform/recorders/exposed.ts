@@ -5,8 +5,9 @@
 import { analytics } from '../analytics';
 import { crashReporting } from '../crashReporting';
 import { messaging } from '../messaging';
+import { RECORDERS_GLOBAL } from './globalName';
 
-export const RECORDERS_GLOBAL = '__quorviaRecorders';
+export { RECORDERS_GLOBAL };
 
 const recorders = { analytics, crashReporting, messaging };
 export type Recorders = typeof recorders;
