@@ -51,11 +51,15 @@ function buildPage(root: string, outDir: string): Promise<void> {
   });
 }
 
+const SHOWN = 'bench: shown at ';
+
 /**
- * Notes, in each page the context loads, the time since the navigation began
- * at the first animation frame in which an element with the testID has a
- * box. Watching from inside the page keeps the driver's polling out of the
- * figure. A text, not a function: tsx would wrap named inner functions in a
+ * Reports, in each page the context loads, the time since the navigation
+ * began at the first animation frame in which an element with the testID has
+ * a box. Watching from inside the page keeps the driver's polling out of the
+ * figure, and reporting on the console keeps its page helpers out: waiting
+ * for a condition in the page would evaluate them in the page during the
+ * load. A text, not a function: tsx would wrap named inner functions in a
  * helper that the page does not have.
  */
 async function watchFor(context: BrowserContext, testID: string): Promise<void> {
@@ -63,19 +67,25 @@ async function watchFor(context: BrowserContext, testID: string): Promise<void> 
   await context.addInitScript(`(() => {
     const frame = () => {
       const element = document.querySelector(${selector});
-      if (element && element.getClientRects().length > 0) globalThis.__shownAt = performance.now();
+      if (element && element.getClientRects().length > 0) console.debug(${JSON.stringify(SHOWN)} + performance.now());
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   })();`);
 }
 
-/** Waits for the watched element and gives the milliseconds from the start of the load to its first frame. */
-async function shownAt(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(() => (globalThis as unknown as { __shownAt?: number }).__shownAt, undefined, {
-    timeout: 30_000,
-  });
-  return (await handle.jsonValue()) as number;
+/** The milliseconds from the start of the next load to the watched element on screen; call before the load starts. */
+function nextShown(page: Page): Promise<number> {
+  return page
+    .waitForEvent('console', { predicate: (message) => message.text().startsWith(SHOWN), timeout: 30_000 })
+    .then((message) => Number(message.text().slice(SHOWN.length)));
+}
+
+/** Loads the page with `load` and gives the milliseconds from the start of the load to the watched element on screen. */
+async function timedLoad(page: Page, load: () => Promise<unknown>): Promise<number> {
+  const shown = nextShown(page);
+  await load();
+  return shown;
 }
 
 function median(values: readonly number[]): number {
@@ -109,8 +119,7 @@ interface Subject {
 
 async function timedReload(subject: Subject): Promise<number> {
   await subject.prepare?.();
-  await subject.page.reload({ waitUntil: 'commit' });
-  return shownAt(subject.page);
+  return timedLoad(subject.page, () => subject.page.reload({ waitUntil: 'commit' }));
 }
 
 /** Everything the app keeps on the device, wiped as a new device would have it; the HTTP cache stays, as for the minimal page. */
@@ -139,8 +148,7 @@ async function freshStart(browser: Browser, url: string): Promise<Subject> {
   const context = await newPhoneContext(browser);
   await watchFor(context, ONBOARDING);
   const page = await context.newPage();
-  await page.goto(url);
-  await shownAt(page);
+  await timedLoad(page, () => page.goto(url));
   const origin = new URL(url).origin;
   return { label: 'app on a fresh device, to the onboarding', page, prepare: () => wipeDeviceStorage(page, origin) };
 }
@@ -149,8 +157,7 @@ async function minimalPage(browser: Browser, url: string): Promise<Subject> {
   const context = await newPhoneContext(browser);
   await watchFor(context, MINIMAL_TEXT);
   const page = await context.newPage();
-  await page.goto(url);
-  await shownAt(page);
+  await timedLoad(page, () => page.goto(url));
   return { label: 'minimal react-native-web page', page };
 }
 
@@ -172,8 +179,7 @@ async function firstLoadScripts(page: Page, load: () => Promise<unknown>): Promi
   await context.route('**/*', (route) => route.continue());
   page.on('requestfinished', onFinished);
   try {
-    await load();
-    const shown = await shownAt(page);
+    const shown = await timedLoad(page, load);
     const origin = await page.evaluate(() => performance.timeOrigin);
     const before = finished.filter((entry) => entry.startedAt <= origin + shown);
     return await Promise.all(before.map(async (entry) => ({ url: entry.url, gzipBytes: gzipSync(await entry.body).length })));
