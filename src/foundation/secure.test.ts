@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memorySecureStore } from '../platform/secureStore/memory';
 import {
   LAST_SELECTED_PHASE_KEY,
@@ -9,7 +9,9 @@ import {
   clearSecure,
   clearSecureForLogout,
   deleteSecure,
+  forgetReadAhead,
   getSecure,
+  readSecureAhead,
   storeSecure,
 } from './secure';
 
@@ -73,6 +75,53 @@ describe('storeSecure and getSecure', () => {
     const failure = new Error('store down');
     memorySecureStore.failNext(op, failure);
     await expect(call()).rejects.toBe(failure);
+  });
+});
+
+describe('readSecureAhead', () => {
+  afterEach(forgetReadAhead);
+
+  beforeEach(async () => {
+    await storeSecure('a', 'first');
+    await storeSecure('b', { n: 2 });
+    vi.spyOn(memorySecureStore, 'getItem');
+  });
+
+  it('reads the keys together and answers the reads that follow from them', async () => {
+    const getItems = vi.spyOn(memorySecureStore, 'getItems');
+    await readSecureAhead(['a', 'b', 'absent']);
+    expect(await Promise.all([getSecure('a'), getSecure('b'), getSecure('absent', 'none'), getSecure('b')])).toEqual([
+      'first',
+      { n: 2 },
+      'none',
+      { n: 2 },
+    ]);
+    expect(getItems).toHaveBeenCalledTimes(1);
+    expect(memorySecureStore.getItem).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['written', () => storeSecure('a', 'second'), 'second'],
+    ['removed', () => deleteSecure('a'), 'gone'],
+  ])('asks the store for a key once it is %s', async (_, change, read) => {
+    await readSecureAhead(['a']);
+    await change();
+    expect(await getSecure('a', 'gone')).toBe(read);
+  });
+
+  it('asks the store itself for a key whose read failed, and for every key once forgotten', async () => {
+    memorySecureStore.failNext('getItem', new Error('locked'), 'a');
+    await readSecureAhead(['a', 'b']);
+    expect(await getSecure('a')).toBe('first');
+    forgetReadAhead();
+    expect(await getSecure('b')).toEqual({ n: 2 });
+    expect(vi.mocked(memorySecureStore.getItem).mock.calls.map(([key]) => key)).toEqual(['a', 'b']);
+  });
+
+  it('leaves every read to the store when the store cannot be read together', async () => {
+    vi.spyOn(memorySecureStore, 'getItems').mockRejectedValueOnce(new Error('store down'));
+    await expect(readSecureAhead(['a'])).resolves.toBeUndefined();
+    expect(await getSecure('a')).toBe('first');
   });
 });
 

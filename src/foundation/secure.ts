@@ -34,8 +34,44 @@ export const LAST_SELECTED_PHASE_KEY = 'LastSelectedPhase';
 
 const accessibility = { accessible: 'afterFirstUnlockThisDeviceOnly' } as const;
 
+/**
+ * Texts read ahead by `readSecureAhead`, by key, until the key is written or
+ * removed through these functions, its read failed or `forgetReadAhead` is
+ * called; `getSecure` answers from here first.
+ */
+const readAhead = new Map<string, Promise<string | null>>();
+
+/**
+ * Reads the keys from the store together, in one transaction where the store
+ * has them, for the `getSecure` calls that follow: the start reads what it
+ * needs this way rather than one key at a time, and forgets it when it is
+ * done. Never rejects.
+ */
+export async function readSecureAhead(keys: readonly string[]): Promise<void> {
+  const batch = secureStore.getItems(keys);
+  keys.forEach((key, index) => {
+    const text = batch.then((results) => {
+      const result = results[index];
+      if (result.status === 'fulfilled') return result.value;
+      throw result.reason;
+    });
+    // A failed read is not kept: the next `getSecure` asks the store again.
+    text.catch(() => {
+      if (readAhead.get(key) === text) readAhead.delete(key);
+    });
+    readAhead.set(key, text);
+  });
+  await batch.catch(() => undefined);
+}
+
+/** Lets every later `getSecure` ask the store itself. */
+export function forgetReadAhead(): void {
+  readAhead.clear();
+}
+
 /** Stores the JSON text of the value; a failure of the store rejects. */
 export async function storeSecure(key: string, value: unknown): Promise<true> {
+  readAhead.delete(key);
   await secureStore.setItem(key, JSON.stringify(value), accessibility);
   return true;
 }
@@ -43,7 +79,7 @@ export async function storeSecure(key: string, value: unknown): Promise<true> {
 /** The parsed value under the key, or the default when it is absent or unreadable. Never rejects. */
 export async function getSecure<T = unknown>(key: string, defaultValue?: T): Promise<T> {
   try {
-    const text = await secureStore.getItem(key);
+    const text = await (readAhead.get(key) ?? secureStore.getItem(key));
     if (text === null || text === undefined) return defaultValue as T;
     return JSON.parse(text) as T;
   } catch {
@@ -57,6 +93,7 @@ export async function switchIsOn(key: string): Promise<boolean> {
 }
 
 export async function deleteSecure(key: string): Promise<void> {
+  readAhead.delete(key);
   await secureStore.removeItem(key);
 }
 

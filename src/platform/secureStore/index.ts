@@ -20,5 +20,8 @@ export const secureStore = {
   setItem: (key, value, options) =>
     native().setItem(key, value, { accessible: options?.accessible ?? 'afterFirstUnlockThisDeviceOnly' }),
   getItem: (key) => native().getItem(key),
+  // The keychain reads one key at a time.
+  getItems: (keys) => Promise.allSettled(keys.map((key) => native().getItem(key))),
   removeItem: (key) => native().removeItem(key),
+  open: async () => undefined,
 } satisfies SecureStore;

@@ -97,6 +97,24 @@ describe('web secure store', () => {
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
   });
 
+  it('reads several keys in one transaction, each with its own outcome', async () => {
+    const name = freshDatabase();
+    const store = createWebSecureStore(name);
+    await store.setItem('token', 'abc');
+    await store.setItem('plan', '{"id":1}');
+    // The token's record under another name: a damaged entry.
+    await writeRaw(name, 'values', 'coach', (await rawRecords(name)).get('values')!.get('token'));
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const results = await store.getItems(['plan', 'never written', 'coach', 'token']);
+    expect(transaction).toHaveBeenCalledTimes(1);
+    expect(results.map((result) => (result.status === 'fulfilled' ? result.value : (result.reason as Error).message))).toEqual([
+      '{"id":1}',
+      null,
+      'secure store entry "coach" cannot be decrypted',
+      'abc',
+    ]);
+  });
+
   it('opens values written by an earlier instance over the same database', async () => {
     const name = freshDatabase();
     await createWebSecureStore(name).setItem('coach', '{"Id":7}');

@@ -95,6 +95,17 @@ export function createWebSecureStore(databaseName: string = SECURE_DATABASE): Se
   // The entry's name is bound in as additional data, so a record moved under another name fails to open.
   const associated = (name: string) => new TextEncoder().encode(name);
 
+  async function unseal(key: CryptoKey, name: string, record: SealedRecord | undefined): Promise<string | null> {
+    if (!record) return null;
+    let plain: ArrayBuffer;
+    try {
+      plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: record.iv, additionalData: associated(name) }, key, record.data);
+    } catch {
+      throw new Error(`secure store entry "${name}" cannot be decrypted`);
+    }
+    return new TextDecoder().decode(plain);
+  }
+
   return {
     async setItem(name, value) {
       const { db, key } = await open();
@@ -115,18 +126,16 @@ export function createWebSecureStore(databaseName: string = SECURE_DATABASE): Se
       const record = (await requestResult(
         db.transaction(VALUE_STORE, 'readonly').objectStore(VALUE_STORE).get(name),
       )) as SealedRecord | undefined;
-      if (!record) return null;
-      let plain: ArrayBuffer;
-      try {
-        plain = await crypto.subtle.decrypt(
-          { name: 'AES-GCM', iv: record.iv, additionalData: associated(name) },
-          key,
-          record.data,
-        );
-      } catch {
-        throw new Error(`secure store entry "${name}" cannot be decrypted`);
-      }
-      return new TextDecoder().decode(plain);
+      return unseal(key, name, record);
+    },
+
+    async getItems(names) {
+      const { db, key } = await open();
+      const store = db.transaction(VALUE_STORE, 'readonly').objectStore(VALUE_STORE);
+      // Every read is asked for before the first answer, so one transaction holds them all.
+      const records = await Promise.all(names.map((name) => requestResult(store.get(name))));
+      // The value store holds only sealed records.
+      return Promise.allSettled(records.map((record, index) => unseal(key, names[index], record as SealedRecord | undefined)));
     },
 
     async removeItem(name) {
@@ -134,6 +143,10 @@ export function createWebSecureStore(databaseName: string = SECURE_DATABASE): Se
       const transaction = db.transaction(VALUE_STORE, 'readwrite');
       transaction.objectStore(VALUE_STORE).delete(name);
       await transactionDone(transaction);
+    },
+
+    async open() {
+      await open();
     },
   } satisfies SecureStore;
 }

@@ -51,6 +51,13 @@ export class MemorySecureStore implements SecureStore {
     return this.run('getItem', key, () => this.entries.get(key) ?? null);
   }
 
+  /** Each key as its own read, so that failures and delays planned for reads apply to it. */
+  getItems(keys: readonly string[]): Promise<PromiseSettledResult<string | null>[]> {
+    return Promise.allSettled(keys.map((key) => this.run('getItem', key, () => this.entries.get(key) ?? null)));
+  }
+
+  async open(): Promise<void> {}
+
   removeItem(key: string): Promise<void> {
     return this.run('removeItem', key, () => {
       this.entries.delete(key);

@@ -6,5 +6,14 @@ export interface SecureStore {
   setItem(key: string, value: string, options?: { accessible?: Accessibility }): Promise<void>;
   /** The text under the key, or null when there is none. */
   getItem(key: string): Promise<string | null>;
+  /**
+   * The texts under the keys, read together (in one transaction where the
+   * store has them), in the keys' order: each the text, or null when there is
+   * none, or the reason it could not be read. Rejects only when the store
+   * cannot be read at all.
+   */
+  getItems(keys: readonly string[]): Promise<PromiseSettledResult<string | null>[]>;
   removeItem(key: string): Promise<void>;
+  /** Makes the store ready for its first read or write, which would otherwise do it. */
+  open(): Promise<void>;
 }

@@ -143,6 +143,25 @@ describe('StartPage with a sign-in', () => {
     await vi.waitFor(() => expect([...messaging.topics].sort()).toEqual(['logged_in', 'marketing']));
   });
 
+  it('reads what it needs from the secure store in one go, up to the home tabs', async () => {
+    await store({ [STORE.ACCESS_TOKEN]: signedIn(), [STORE.REFRESH_TOKEN]: 'r', [STORE.MYPLAN]: validPlan, [STORE.MYPROFILE]: profile, [STORE.MYCOACH]: validCoach });
+    const getItems = vi.spyOn(memorySecureStore, 'getItems');
+    const getItem = vi.spyOn(memorySecureStore, 'getItem');
+    let singleReadsBeforeHome: unknown[] | undefined;
+    // No answer comes, so nothing is written meanwhile: the cached records lead home.
+    const { history } = renderScreen(['Start'], {
+      http: scriptedServer().http,
+      stubs: START_STUBS,
+      onAction: (action) => {
+        if (action.type === 'Navigation/REPLACE') singleReadsBeforeHome ??= getItem.mock.calls.map(([key]) => key);
+      },
+    });
+    await vi.waitFor(() => expect(history()).toEqual(['Home']));
+    expect(getItems).toHaveBeenCalledTimes(1);
+    expect(getItems.mock.calls[0][0]).toEqual(expect.arrayContaining([STORE.ACCESS_TOKEN, STORE.REFRESH_TOKEN, STORE.MYPLAN, STORE.MYPROFILE, STORE.MYCOACH]));
+    expect(singleReadsBeforeHome).toEqual([]);
+  });
+
   it('puts a cached profile in the store once the table of its plan language is in', async () => {
     const dutchProfile = derive(profile, (p) => {
       p.PlanLanguageTag = 'nl-NL';

@@ -12,7 +12,7 @@ import { URL_TYPE } from '../../foundation/constants';
 import { isRefreshRefusal, isUsingDevEndpoints, parseJWT, refreshAccessToken } from '../../foundation/endpoints';
 import { fieldsOf } from '../../foundation/fields';
 import type { CoachRecord, PlanRecord, ProfileRecord } from '../../foundation/records';
-import { STORE, clearSecure, deleteSecure, getSecure, switchIsOn } from '../../foundation/secure';
+import { PERMANENT_STORE, STORE, clearSecure, deleteSecure, forgetReadAhead, getSecure, readSecureAhead, switchIsOn } from '../../foundation/secure';
 import { Palette } from '../../foundation/theme';
 import {
   EVENT,
@@ -92,6 +92,21 @@ interface StartPageState {
   showShareOverlay: boolean;
 }
 
+/** Every key the start reads on its way, the share offer's included: read together at once. */
+const START_KEYS: readonly string[] = [
+  STORE.ACCESS_TOKEN,
+  STORE.REFRESH_TOKEN,
+  PERMANENT_STORE.USE_DEV_ENDPOINTS,
+  STORE.ENABLE_FIREBASE_TRACKING,
+  STORE.ENABLE_PUSH_MESSAGES,
+  STORE.MYPLAN,
+  STORE.MYPROFILE,
+  STORE.MYCOACH,
+  STORE.GROCERY_LIST,
+  STORE.FIRST_LOGIN,
+  STORE.SHARE_OVERLAY_SHOWED,
+];
+
 const EMPTY_GROCERY_LIST: GroceryState = { list: [], toggledDays: [] };
 
 
@@ -162,6 +177,10 @@ class StartPageView extends Component<StartPageProps, StartPageState> {
     if (this.props.error !== undefined) this.setState({ failedToLoadData: true });
   }
 
+  componentWillUnmount(): void {
+    forgetReadAhead();
+  }
+
   componentDidUpdate(previous: StartPageProps, previousState: StartPageState): void {
     // The cached record takes the failure's place; the next change runs the steps.
     if (this.useHeldBackRecords(previous)) return;
@@ -206,6 +225,7 @@ class StartPageView extends Component<StartPageProps, StartPageState> {
     this.started = true;
     const { dispatch, navigation } = this.props;
     try {
+      await readSecureAhead(START_KEYS);
       let accessToken = await getSecure<string | undefined>(STORE.ACCESS_TOKEN);
       let refreshToken = await getSecure<string | undefined>(STORE.REFRESH_TOKEN);
       const devEndpoints = await isUsingDevEndpoints();
@@ -368,6 +388,8 @@ class StartPageView extends Component<StartPageProps, StartPageState> {
 
   private leave(move: ReturnType<typeof resetTo> | (() => void)): void {
     this.hasLeft = true;
+    // The read-ahead serves the start; later reads ask the store.
+    forgetReadAhead();
     if (typeof move === 'function') move();
     else this.props.navigation.dispatch(move);
   }
