@@ -92,6 +92,8 @@ export function handleControl(context: ControlContext, request: StandinRequest):
       const pair = context.tokens.issuePair(kind === 'noUserId' ? undefined : userid);
       return json(200, { token: context.tokens.mint(kind as MintKind, userid), refresh_token: pair.refresh_token });
     }
+    case 'GET /tokens':
+      return json(200, context.tokens.issued());
     case 'POST /revoke': {
       const parsed = body(request);
       if ('answer' in parsed) return parsed.answer;

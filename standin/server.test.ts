@@ -2,6 +2,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
+import { SAMPLE_ACCOUNT, standinPassword } from './accounts';
 import { isLoopback } from './control';
 import { sampleProfile } from './samples/profile';
 import { bearer, fetchJson, standinForFile } from './testing';
@@ -155,6 +156,32 @@ describe('control routes', () => {
     expect(((await control('state')).body as { meals: { date: string }[] }).meals.map((m) => m.date)).not.toContain('2024-03-04');
     expect(((await control('state')).body as { profile: unknown }).profile).toEqual(sampleProfile);
     expect((await control('log')).body).toEqual([]);
+  });
+
+  it('list the tokens issued since the last reset, which stay valid after it', async () => {
+    const control = (path: string, method = 'GET') => fetchJson(`${standin().url}/__standin/${path}`, { method });
+    const login = await fetch(`${standin().url}/auth/app/login`, {
+      method: 'POST',
+      body: new URLSearchParams({ email: SAMPLE_ACCOUNT.email, password: standinPassword() }),
+    });
+    const page = await login.text();
+    const { body: refreshed } = await fetchJson(`${standin().url}/auth/app/token_refresh`, {
+      method: 'POST',
+      body: JSON.stringify({ refresh_token: /"refresh_token":"([^"]+)"/.exec(page)?.[1] }),
+    });
+    const second = refreshed as { token: string; refresh_token: string };
+
+    const { body } = await control('tokens');
+    const issued = body as { access: string[]; refresh: string[] };
+    expect(issued.access).toHaveLength(2);
+    expect(issued.refresh).toHaveLength(2);
+    // The first pair is the one the sign-in page handed over, the second the refresh's.
+    for (const token of [issued.access[0], issued.refresh[0]]) expect(page).toContain(token);
+    expect([issued.access[1], issued.refresh[1]]).toEqual([second.token, second.refresh_token]);
+
+    await control('reset', 'POST');
+    expect((await control('tokens')).body).toEqual({ access: [], refresh: [] });
+    expect((await fetchJson(plan(), { headers: { Authorization: `Bearer ${second.token}` } })).status).toBe(200);
   });
 });
 

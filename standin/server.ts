@@ -43,7 +43,7 @@ export interface Standin {
   tokens: TokenIssuer;
   /** names of every route, as faults take them */
   routes: readonly string[];
-  /** samples back, faults and log cleared, hung requests dropped; issued tokens stay valid */
+  /** samples back, faults, log and the record of issued tokens cleared, hung requests dropped; issued tokens stay valid */
   reset(): void;
   close(): Promise<void>;
 }
@@ -163,6 +163,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     state.reset();
     faults.clear();
     log.clear();
+    tokens.forgetIssued();
     releaseHung();
   };
 

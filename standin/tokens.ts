@@ -32,6 +32,12 @@ export function decodeJwtClaims(token: string): Record<string, unknown> | undefi
   }
 }
 
+/** The tokens handed out since the record was last cleared, oldest first. */
+export interface IssuedTokens {
+  access: string[];
+  refresh: string[];
+}
+
 interface TokenIssuerOptions {
   /** lifetime of an access token, seconds */
   accessTtlSeconds?: number;
@@ -51,6 +57,8 @@ export class TokenIssuer {
   private readonly refreshTokens = new Map<string, number | undefined>();
   private readonly ttl: number;
   private readonly now: () => Date;
+  // Kept apart from the sets above: those decide validity and outlive a reset, this only tells tests what went out.
+  private handedOut: IssuedTokens = { access: [], refresh: [] };
 
   constructor(options: TokenIssuerOptions = {}) {
     this.ttl = options.accessTtlSeconds ?? 3600;
@@ -66,6 +74,7 @@ export class TokenIssuer {
     if (userid !== undefined) claims.userid = userid;
     const token = encodeUnsignedJwt(claims);
     this.accessTokens.add(token);
+    this.handedOut.access.push(token);
     return token;
   }
 
@@ -73,6 +82,7 @@ export class TokenIssuer {
   issuePair(userid: number | undefined): TokenPair {
     const refresh = randomBytes(24).toString('base64url');
     this.refreshTokens.set(refresh, userid);
+    this.handedOut.refresh.push(refresh);
     return { token: this.accessToken(userid, this.seconds() + this.ttl), refresh_token: refresh };
   }
 
@@ -103,6 +113,16 @@ export class TokenIssuer {
     // The old refresh token stays usable: the app may run several refreshes at
     // once with the same stored token, and each of them expects a new pair.
     return this.issuePair(this.refreshTokens.get(refreshToken));
+  }
+
+  /** Every token issued since the last `forgetIssued`, so tests can look for them where none may stand. */
+  issued(): IssuedTokens {
+    return { access: [...this.handedOut.access], refresh: [...this.handedOut.refresh] };
+  }
+
+  /** Clears the record of issued tokens; the tokens themselves stay valid. */
+  forgetIssued(): void {
+    this.handedOut = { access: [], refresh: [] };
   }
 
   /** Revoke a refresh token; true when it was known. */
