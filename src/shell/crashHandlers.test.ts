@@ -120,10 +120,10 @@ describe('secrets in what the handlers write', () => {
   it.each([
     ['a script error', () => crash.handleScriptError(new Error(`refresh failed for ${jwt}`), false)],
     ['a native error', () => crash.handleNativeError(`bridge call with Bearer ${jwt}`)],
-  ])('%s holding a token is shown, logged and reported without it', async (_, run) => {
+  ])('%s holding a token is shown, logged, reported and stored without it', async (_, run) => {
     const left = await traces(run);
     const lines = vi.mocked(console.log).mock.calls.map((call) => call.join(' '));
-    const written = [...left.toasts, ...lines, ...left.reported.map(({ message }) => message)];
+    const written = [...left.toasts, ...lines, ...left.reported.map(({ message }) => message), left.stored];
     expect(lines.filter((line) => line.startsWith('TOAST(error): '))).toHaveLength(1);
     for (const text of written) expect(text).not.toContain(jwt);
     expect(left.toasts[0]).toContain('[redacted]');

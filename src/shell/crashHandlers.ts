@@ -52,11 +52,16 @@ function alertFailure(failure: unknown): void {
 // A record that cannot be stored changes nothing else.
 const keep = (key: string, record: unknown) => storeSecure(key, record).catch(() => {});
 
-/** A thrown text stays as it is; anything else becomes a plain record. */
+const clean = (text: unknown) => (typeof text === 'string' ? redactSecrets(text) : text);
+
+/**
+ * A thrown text stays a text; anything else becomes a plain record. Either is
+ * kept on the device, so a token or key the error quotes is taken out first.
+ */
 function scriptErrorRecord(error: unknown, isFatal: boolean): ScriptErrorRecord | string {
-  if (typeof error === 'string') return error;
+  if (typeof error === 'string') return redactSecrets(error);
   const { name, message, stack } = fieldsOf(error);
-  return { name: name ? textOf(name) : SCRIPT_ERROR_NAME, message, stack, isFatal };
+  return { name: name ? textOf(name) : SCRIPT_ERROR_NAME, message: clean(message), stack: clean(stack), isFatal };
 }
 
 export function handleScriptError(error: unknown, isFatal: boolean): void {
@@ -76,7 +81,7 @@ export function handleScriptError(error: unknown, isFatal: boolean): void {
 export function handleNativeError(errorText: string): void {
   try {
     if (!errorText) return;
-    const record: NativeErrorRecord = { name: NATIVE_ERROR_NAME, message: errorText };
+    const record: NativeErrorRecord = { name: NATIVE_ERROR_NAME, message: redactSecrets(errorText) };
     trackError(record);
     nativeError = record;
     void keep(NATIVE_ERROR_KEY, record);
