@@ -8,8 +8,10 @@ import { isDeepStrictEqual } from 'node:util';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject, onTestFailed } from 'vitest';
 import type { ProfileRecord } from '../src/foundation/records';
+import type { Settings } from '../src/foundation/settings';
 import type { Fault, FaultEntry } from '../standin/faults';
 import type { LogEntry } from '../standin/log';
+import type { IssuedTokens } from '../standin/tokens';
 import { CHROMIUM_ARGS } from './chromium';
 import { SIGNED_IN_KEYS, readDeviceState, restoreDeviceState, signInOnFreshDevice, waitForStoredKeys, type DeviceState } from './client';
 
@@ -20,6 +22,8 @@ declare module 'vitest' {
     chromiumPath: string;
     /** a directory of the run's own, where a test file leaves what later files reuse */
     runDir: string;
+    /** the settings the served app was built with (hosts, the place-search key, the search signature) */
+    buildSettings: Settings;
   }
 }
 
@@ -69,7 +73,7 @@ class ConsoleRecord {
 }
 
 interface StandinControl {
-  /** samples back, faults and log cleared */
+  /** samples back, faults, log and the record of issued tokens cleared */
   reset(): Promise<void>;
   routes(): Promise<string[]>;
   log(route?: string): Promise<LogEntry[]>;
@@ -79,6 +83,8 @@ interface StandinControl {
   clearFaults(route?: string): Promise<void>;
   /** an access token of the sample account, with a refresh token for it */
   token(kind?: 'valid' | 'expired' | 'noUserId', userid?: number): Promise<{ token: string; refresh_token: string }>;
+  /** every access and refresh token issued since the last reset, oldest first */
+  issuedTokens(): Promise<IssuedTokens>;
   revoke(refreshToken: string): Promise<boolean>;
   state(): Promise<{ profile: unknown; coach: unknown; meals: unknown }>;
   /** changes fields of the profile the plan server serves, until the next reset */
@@ -106,6 +112,7 @@ function standinControl(appUrl: string): StandinControl {
     fail: (route, fault, times) => call('POST', '/faults', { route, fault, times }),
     clearFaults: (route) => call('DELETE', `/faults${query(route)}`),
     token: (kind = 'valid', userid) => call('POST', '/token', { kind, userid }),
+    issuedTokens: () => call('GET', '/tokens'),
     revoke: async (refreshToken) => (await call<{ revoked: boolean }>('POST', '/revoke', { refresh_token: refreshToken })).revoked,
     state: () => call('GET', '/state'),
     changeProfile: (changes) => call('PATCH', '/profile', changes),
@@ -252,6 +259,7 @@ export function useApp(appOptions: AppOptions = {}) {
   return {
     url,
     standin,
+    settings: inject('buildSettings'),
     /** Opens `path` of the app at phone size on a fresh device and waits for the page to load. */
     async openPage(path = '/', options: OpenOptions = {}): Promise<OpenedPage> {
       return openIn(await newPhoneContext(options), path);

@@ -19,6 +19,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide('appUrl', app.url);
   project.provide('chromiumPath', chromiumPath);
   project.provide('runDir', runDir);
+  project.provide('buildSettings', app.settings);
   return async () => {
     await app.close();
     await rm(outDir, { recursive: true, force: true });
