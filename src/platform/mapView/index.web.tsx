@@ -4,7 +4,7 @@
 // follow the props.
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { DrawnMap } from './leafletMap';
+import type { DrawnMap } from './leafletMap.web';
 import type { MapMarker, MapViewFacility, MapViewProps } from './types';
 
 export type { LatLng, MapMarker, MapViewFacility, MapViewProps, Region } from './types';
@@ -36,7 +36,7 @@ class MapView extends Component<MapViewProps> {
   private async load(generation: number): Promise<void> {
     const { initialRegion } = this.props;
     // Without the map's code (a failed load of its part of the build) the view stays empty.
-    const drawing = await import('./leafletMap').catch(() => null);
+    const drawing = await import('./leafletMap.web').catch(() => null);
     if (!drawing || generation !== this.generation || !this.host) return;
     this.map = drawing.drawMap(this.host, initialRegion, (region) => this.props.onRegionChangeComplete?.(region));
     this.map.setMarkers(this.props.markers ?? NO_MARKERS);

@@ -4,10 +4,10 @@
 // page script there. The iframe navigates on its own, so the app's address
 // bar never shows the page's address (which may carry a token). The links
 // and forms of the page are followed without adding to the window's history
-// (pageNavigation.ts), so the back button stays the app's.
+// (pageNavigation.web.ts), so the back button stays the app's.
 import { Component, createElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { formNavigation, linkNavigation, postFrom, type PageNavigation, type PostedForm } from './pageNavigation';
+import { formNavigation, linkNavigation, postFrom, type PageNavigation, type PostedForm } from './pageNavigation.web';
 import { WEB_VIEW_BRIDGE, type WebViewFacility, type WebViewHandle, type WebViewProps } from './types';
 
 export { WEB_VIEW_BRIDGE } from './types';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { formNavigation, linkNavigation, postFrom, type PageNavigation } from './pageNavigation';
+import { formNavigation, linkNavigation, postFrom, type PageNavigation } from './pageNavigation.web';
 
 const PAGE = 'http://localhost:3000/auth/app/login';
 
