@@ -1,6 +1,7 @@
 // Where requests go and how the sign-in stays alive: server bases (live or
 // development), sign-in page addresses, address joining, the place-search
 // address, access-token claims and the refresh of an expired token pair.
+import { base64 } from '../platform/base64';
 import { deviceLocale } from '../platform/deviceLocale';
 import { REQUEST_TIMEOUT_MS } from './constants';
 import { isDevelopmentBuild } from './globals';
@@ -108,10 +109,8 @@ export function parseJWT(token: unknown): TokenClaims {
   if (typeof token !== 'string') throw new Error('token is invalid');
   const segments = token.split('.');
   if (segments.length < 2) throw new Error('token is invalid');
-  // Token segments are base64url without padding; atob accepts a missing "=".
-  // atob yields one character per byte, so the bytes are decoded as UTF-8 to keep non-ASCII claims intact.
-  const bytes = atob(segments[1].replace(/-/g, '+').replace(/_/g, '/'));
-  const text = new TextDecoder().decode(Uint8Array.from(bytes, (char) => char.charCodeAt(0)));
+  // Token segments are base64url without padding; the decoder takes a missing "=".
+  const text = base64.decodeText(segments[1].replace(/-/g, '+').replace(/_/g, '/'));
   try {
     // Parsed JSON: the claims are read one by one, each checked where it is used.
     return JSON.parse(text) as TokenClaims;
