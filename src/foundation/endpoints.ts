@@ -208,9 +208,9 @@ async function postRefresh(refreshToken: string | undefined): Promise<{ response
     timer = setTimeout(() => {
       const failure = new Error(`token refresh timed out after ${REQUEST_TIMEOUT_MS} ms`);
       failure.name = 'TimeoutError';
-      // The same failure as reason, so the aborted request rejects with it too.
-      controller.abort(failure);
+      // Rejected first, so the race ends on this failure and not on the aborted request's.
       reject(failure);
+      controller.abort();
     }, REQUEST_TIMEOUT_MS); // without a limit, one request that never answers holds the shared refresh for ever
   });
   const exchange = (async () => {
@@ -266,7 +266,7 @@ async function runRefresh(refreshToken: string | undefined, retries: number): Pr
       return true;
     } catch (error) {
       const failure = withoutTokens(error, [sent, refreshToken]);
-      await new Promise((resolve) => setTimeout(resolve, REFRESH_PAUSE_MS));
+      await new Promise<void>((resolve) => setTimeout(() => resolve(), REFRESH_PAUSE_MS));
       console.warn('failed token refresh. retry in 2 sec...', failure.message, failure.stack);
       if (left > 0) {
         left -= 1;

@@ -35,7 +35,7 @@ export class MemorySecureStore implements SecureStore {
   private async run<T>(op: Operation, key: string, body: () => T): Promise<T> {
     this.log.push({ op, key });
     const wait = this.delays.find((d) => d.op === op);
-    if (wait) await new Promise((resolve) => setTimeout(resolve, wait.ms));
+    if (wait) await new Promise<void>((resolve) => setTimeout(() => resolve(), wait.ms));
     const failure = this.failures.take(op, key);
     if (failure) throw failure;
     return body();

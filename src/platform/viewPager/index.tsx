@@ -1,7 +1,7 @@
 // Phone form: the system's paging view behind a native view manager; page
 // changes asked for in code are commands to that view.
-import { Component, createRef } from 'react';
-import { UIManager, findNodeHandle, requireNativeComponent, type NativeMethods } from 'react-native';
+import { Component, createRef, type ComponentRef } from 'react';
+import { UIManager, findNodeHandle, requireNativeComponent } from 'react-native';
 import type { ViewPagerComponent, ViewPagerHandle, ViewPagerProps } from './types';
 
 export type { PageScrollEvent, PageSelectedEvent, ViewPagerComponent, ViewPagerHandle, ViewPagerProps } from './types';
@@ -9,7 +9,7 @@ export type { PageScrollEvent, PageSelectedEvent, ViewPagerComponent, ViewPagerH
 const NativeViewPager = requireNativeComponent<ViewPagerProps>('QuorviaViewPager');
 
 class PhoneViewPager extends Component<ViewPagerProps> implements ViewPagerHandle {
-  private readonly native = createRef<Component<ViewPagerProps> & Readonly<NativeMethods>>();
+  private readonly native = createRef<ComponentRef<typeof NativeViewPager>>();
 
   setPage(index: number, animated = true): void {
     const node = findNodeHandle(this.native.current);
