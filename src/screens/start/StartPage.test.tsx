@@ -68,6 +68,24 @@ const LOAD_TYPES = new Set<string>([
 const loadTypes = (types: StoreAction['type'][]) => types.filter((type) => LOAD_TYPES.has(type));
 const events = (name: string) => analytics.events.filter((event) => event.name === name);
 const storedKeys = () => [...memorySecureStore.entries.keys()].filter((key) => (Object.values(STORE) as string[]).includes(key));
+const CACHED = { [STORE.MYPLAN]: validPlan, [STORE.MYPROFILE]: profile, [STORE.MYCOACH]: validCoach };
+
+/**
+ * Holds the start's read of the stored shopping list until the returned
+ * function is called: the list's read in the start's batch fails, and the
+ * read asked again waits.
+ */
+function holdShoppingListRead(): () => void {
+  memorySecureStore.failNext('getItem', new Error('busy'), STORE.GROCERY_LIST);
+  const read = memorySecureStore.getItem.bind(memorySecureStore);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  vi.spyOn(memorySecureStore, 'getItem').mockImplementation(async (key) => {
+    if (key === STORE.GROCERY_LIST) await held;
+    return read(key);
+  });
+  return release;
+}
 
 beforeEach(() => {
   analytics.reset();
@@ -188,6 +206,24 @@ describe('StartPage with a sign-in', () => {
     await vi.waitFor(() => expect(actions.some((a) => a.type === ActionTypes.GROCERY_LIST_LOADED)).toBe(true));
     expect(actions.find((a) => a.type === ActionTypes.GROCERY_LIST_LOADED)?.payload).toEqual(loaded);
     expect(appStore.getState().grocery).toEqual(loaded);
+  });
+
+  it.each([
+    ['the home tabs', 'Start', 'Home'],
+    ['the welcome page', { routeName: 'Start', params: { didVerify: true } }, 'Welcome'],
+  ])('%s wait for the stored shopping list, though the cached records are in', async (_, route, next) => {
+    const stored = { list: [], toggledDays: ['2024-05-06'] };
+    await store({ [STORE.ACCESS_TOKEN]: signedIn(), [STORE.REFRESH_TOKEN]: 'r', [STORE.GROCERY_LIST]: stored, ...CACHED });
+    const release = holdShoppingListRead();
+    const { history, types, store: appStore } = start(served, [route]);
+    await vi.waitFor(() => expect(appStore.getState().coach).not.toBeNull());
+    await settle();
+    expect(history()).toEqual(['Start']);
+
+    release();
+    await vi.waitFor(() => expect(history()).toEqual([next]));
+    expect(types()).toContain(ActionTypes.GROCERY_LIST_LOADED);
+    expect(appStore.getState().grocery).toEqual(stored);
   });
 
   it.each([
@@ -487,6 +523,24 @@ describe('StartPage share offer', () => {
     await leave(history);
     await vi.waitFor(() => expect(history()).toEqual(['Home']));
     expect(analytics.events.filter((e) => e.name.startsWith('share_'))).toEqual(shareEvents);
+  });
+
+  it('due while the stored shopping list is still being read: the overlay waits for it', async () => {
+    await store({
+      [STORE.ACCESS_TOKEN]: signedIn(),
+      [STORE.REFRESH_TOKEN]: 'r',
+      ...CACHED,
+      [STORE.MYPROFILE]: phase3,
+      [STORE.FIRST_LOGIN]: FOUR_WEEKS_AGO(),
+    });
+    const release = holdShoppingListRead();
+    const { store: appStore } = start({ ...served, me: { record: phase3 } });
+    await vi.waitFor(() => expect(appStore.getState().coach).not.toBeNull());
+    await settle();
+    expect(screen.queryByText('Awesome!')).toBeNull();
+
+    release();
+    await screen.findByText('Awesome!');
   });
 });
 

@@ -160,6 +160,11 @@ class StartPageView extends Component<StartPageProps, StartPageState> {
   private started = false;
   /** Set the moment the screen navigates away, so that nothing later moves again. */
   private hasLeft = false;
+  /**
+   * Set once the stored shopping list is in its slice. Until then the screen
+   * leads nowhere the list can be changed: the read-back would undo that change.
+   */
+  private listRestored = false;
   /** Mirrors `showShareOverlay` without waiting for a render. */
   private shareShown = false;
   /**
@@ -266,6 +271,9 @@ class StartPageView extends Component<StartPageProps, StartPageState> {
         await this.loadRecords(refreshed);
         const groceryList = await getSecure<GroceryState>(STORE.GROCERY_LIST, EMPTY_GROCERY_LIST);
         dispatch(create(ActionTypes.GROCERY_LIST_LOADED, groceryList));
+        this.listRestored = true;
+        // The records may all be in by now, with no change left to apply the leaving rule.
+        this.afterChange(false);
         return;
       }
 
@@ -344,11 +352,12 @@ class StartPageView extends Component<StartPageProps, StartPageState> {
     return used;
   }
 
-  private afterChange(): void {
+  /** `reportError` is false for a run that no change of the store started. */
+  private afterChange(reportError = true): void {
     const failed = this.props.error !== undefined;
     if (this.state.failedToLoadData !== failed) this.setState({ failedToLoadData: failed });
     this.afterChangeRuns = this.afterChangeRuns
-      .then(() => this.afterChangeSteps())
+      .then(() => this.afterChangeSteps(reportError))
       .catch((failure: unknown) => {
         // Caught here, so one failed run does not stop the runs after it.
         console.warn('start: the steps after a change failed', messageOf(failure));
@@ -356,8 +365,9 @@ class StartPageView extends Component<StartPageProps, StartPageState> {
       });
   }
 
-  private async afterChangeSteps(): Promise<void> {
-    if (!this.shareShown) {
+  private async afterChangeSteps(reportError: boolean): Promise<void> {
+    // The prompt leads on to the welcome page and from there to the home tabs.
+    if (this.listRestored && !this.shareShown) {
       try {
         const me = await getSecure<Partial<ProfileRecord> | undefined>(STORE.MYPROFILE);
         if (me && (await showShareOverlay(me.Phase))) {
@@ -370,7 +380,7 @@ class StartPageView extends Component<StartPageProps, StartPageState> {
       }
     }
     const { error } = this.props;
-    if (error) trackError(error);
+    if (error && reportError) trackError(error);
     this.applyLeavingRule();
   }
 
@@ -378,6 +388,7 @@ class StartPageView extends Component<StartPageProps, StartPageState> {
     const { navigation } = this.props;
     const target = leavingTarget({
       ...this.props,
+      listRestored: this.listRestored,
       shareOverlayShown: this.shareShown,
       hasLeft: this.hasLeft,
       didVerify: Boolean(navigation.getParam('didVerify')),

@@ -42,6 +42,7 @@ describe('leavingTarget', () => {
   const ready: LeavingInput = {
     auth: tokens,
     finishedLoading: true,
+    listRestored: true,
     error: undefined,
     shareOverlayShown: false,
     hasLeft: false,
@@ -51,6 +52,8 @@ describe('leavingTarget', () => {
     ['all there', {}, 'Home'],
     ['all there after a verification', { didVerify: true }, 'Welcome'],
     ['still loading', { finishedLoading: false }, null],
+    // The home tabs could change the list, and the read-back would then undo that change.
+    ['the stored shopping list not read back yet', { listRestored: false }, null],
     ['a load failure', { error: { message: 'offline' } }, null],
     ['not signed in', { auth: null }, null],
     ['the share prompt shown', { shareOverlayShown: true }, null],

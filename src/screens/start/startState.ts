@@ -78,6 +78,8 @@ export function heldBackOutcome(
 }
 
 export interface LeavingInput extends StartStoreValues {
+  /** the stored shopping list is back in its slice */
+  listRestored: boolean;
   shareOverlayShown: boolean;
   hasLeft: boolean;
   didVerify: boolean;
@@ -85,8 +87,8 @@ export interface LeavingInput extends StartStoreValues {
 
 /** Where the start screen goes now, or null while it has to stay. */
 export function leavingTarget(input: LeavingInput): 'Welcome' | 'Home' | null {
-  const { finishedLoading, error, auth, shareOverlayShown, hasLeft, didVerify } = input;
-  if (hasLeft || !finishedLoading || error !== undefined || auth === null || shareOverlayShown) return null;
+  const { finishedLoading, listRestored, error, auth, shareOverlayShown, hasLeft, didVerify } = input;
+  if (hasLeft || !finishedLoading || !listRestored || error !== undefined || auth === null || shareOverlayShown) return null;
   return didVerify ? 'Welcome' : 'Home';
 }
 
