@@ -1,7 +1,8 @@
 // The standard tab bars: a row of tabs with a line under the selected one
 // (top tabs), and the icon-over-label bar at the bottom of the screen.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { useSelector } from 'react-redux';
 import { Palette } from '../../foundation/theme';
 import { Strings } from '../../i18n';
 import { Text } from '../../platform/textControls';
@@ -9,24 +10,36 @@ import { renderSlot } from './options';
 import type { NavigationRoute } from '../types';
 import type { TabBarProps } from './types';
 
+/**
+ * The bar is drawn again only when the navigation changes, while the language
+ * switches as a profile enters the store: the title is read anew at each
+ * store change, so a new language shows at once.
+ */
+function TabLabel({ text, style, allowFontScaling }: { text: () => string; style: StyleProp<TextStyle>; allowFontScaling?: boolean }) {
+  const shown = useSelector(text);
+  return (
+    <Text numberOfLines={1} allowFontScaling={allowFontScaling} style={style}>
+      {shown}
+    </Text>
+  );
+}
+
 function label(props: TabBarProps, route: NavigationRoute, focused: boolean, tintColor: string, upperCase: boolean): ReactNode {
   const { tabBarLabel } = props.descriptors[route.key]?.options ?? {};
-  let text = props.getLabelText({ route });
+  let text = () => props.getLabelText({ route });
   if (tabBarLabel !== undefined && typeof tabBarLabel !== 'string') {
     // A label function may draw its own element, or give the text to draw.
     const custom = renderSlot(tabBarLabel, { focused, tintColor });
     if (typeof custom !== 'string') return custom;
-    text = custom;
+    text = () => custom;
   }
   return (
-    <Text
-      numberOfLines={1}
+    <TabLabel
+      text={upperCase ? () => Strings.upperCase(text()) : text}
       allowFontScaling={props.allowFontScaling}
       // The tint marks the selected tab, so it wins over a colour the label style brings.
       style={[styles.label, props.labelStyle, { color: tintColor }]}
-    >
-      {upperCase ? Strings.upperCase(text) : text}
-    </Text>
+    />
   );
 }
 

@@ -28,8 +28,8 @@ interface State {
   visited: ReadonlySet<string>;
 }
 
-function labelText(descriptor: TabDescriptor | undefined, route: NavigationRoute): string {
-  const { tabBarLabel, title } = descriptor?.options ?? {};
+function labelText(options: Partial<TabNavigationOptions>, route: NavigationRoute): string {
+  const { tabBarLabel, title } = options;
   if (typeof tabBarLabel === 'string') return tabBarLabel;
   return typeof title === 'string' ? title : route.routeName;
 }
@@ -110,7 +110,13 @@ function createTabNavigator(
         screenProps,
         jumpTo: this.jumpTo,
         onTabPress: this.onTabPress,
-        getLabelText: ({ route }) => labelText(descriptors[route.key], route),
+        // Resolved anew at each call, so that a label that reads it again shows a title in the language now in force.
+        getLabelText: ({ route }) => {
+          const descriptor = descriptors[route.key];
+          const routeConfig = routes[route.routeName];
+          if (!descriptor || !routeConfig) return route.routeName;
+          return labelText(resolveOptions(routeConfig, config.defaultNavigationOptions, descriptor.navigation, screenProps), route);
+        },
         renderIcon: ({ route, focused, tintColor }) =>
           renderSlot(descriptors[route.key]?.options.tabBarIcon, { focused, tintColor }),
       };
