@@ -1,7 +1,7 @@
 // The steps a client takes through the start of the app, as browser actions:
 // paging the onboarding, the sign-in pages inside the web view, the home tabs.
 // The browser tests and the start-up benchmark share them.
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import type { Recorders } from '../src/platform/recorders/exposed';
 import { RECORDERS_GLOBAL } from '../src/platform/recorders/globalName';
 import { SECURE_DATABASE } from '../src/platform/secureStore/index.web';
@@ -309,4 +309,35 @@ export async function putDayOnShoppingList(page: Page, date: string): Promise<vo
 export async function openShoppingList(page: Page): Promise<void> {
   await page.getByTestId('journalMealsPage').getByTestId('bottomGradientButton').click();
   await page.getByTestId('groceryListPage').waitFor();
+}
+
+interface Pixels {
+  width: number;
+  /** r, g, b, a of each pixel, row by row */
+  data: number[];
+}
+
+/** What the screen shows in `clip` (one pixel a point), decoded by the browser itself. */
+export async function pixelsOf(page: Page, clip: { x: number; y: number; width: number; height: number }): Promise<Pixels> {
+  const png = await page.screenshot({ clip, scale: 'css' });
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const drawing = canvas.getContext('2d')!;
+    drawing.drawImage(image, 0, 0);
+    return { width: image.width, data: Array.from(drawing.getImageData(0, 0, image.width, image.height).data) };
+  }, png.toString('base64'));
+}
+
+export const pixelAt = ({ data }: Pixels, at: number) => data.slice(at * 4, at * 4 + 3);
+export const colourDistance = (a: number[], b: number[]) => Math.max(...a.map((channel, at) => Math.abs(channel - b[at])));
+
+/** The points of a profile picture on the line through the head, and the colour just left of the picture. */
+export async function headLineOf(page: Page, picture: Locator): Promise<{ points: number[][]; ground: number[] }> {
+  const box = (await picture.boundingBox())!;
+  const line = await pixelsOf(page, { x: box.x, y: box.y + box.height * 0.38, width: box.width, height: 1 });
+  const left = await pixelsOf(page, { x: box.x - 4, y: box.y + box.height * 0.38, width: 1, height: 1 });
+  return { points: Array.from({ length: line.width }, (_, x) => pixelAt(line, x)), ground: pixelAt(left, 0) };
 }

@@ -2,7 +2,9 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEARCH_HEADER } from '../src/foundation/constants';
 import { ImageRegistry } from '../src/foundation/images';
+import { Palette } from '../src/foundation/theme';
 import { sampleCoach } from '../standin/samples/coach';
+import { colourDistance, headLineOf } from './client';
 import { useApp, type OpenedPage } from './fixtures';
 
 const app = useApp({ signedIn: true });
@@ -10,6 +12,7 @@ const app = useApp({ signedIn: true });
 const BRISTOL = { latitude: 51.4545, longitude: -2.5879 };
 const RED = ImageRegistry.markers.selected.uri;
 const GREEN = ImageRegistry.markers.default.uri;
+const DARK_BLUE = [1, 3, 5].map((at) => parseInt(Palette.QVdarkblue.slice(at, at + 2), 16));
 
 /** Signed in, on the Coach tab. */
 async function onCoachTab(): Promise<OpenedPage> {
@@ -106,6 +109,11 @@ describe('the coach directory', () => {
     await page.locator('[data-testid="coachMap"] .leaflet-marker-icon').nth(1).click();
     await expect.poll(() => page.getByTestId('coachCard.name').textContent()).toBe('Priya Raman');
     expect(await page.getByTestId('coachCard.address').innerText()).toBe('7 Gloucester Road\nBS7 8AE Bristol');
+    // Tinted all one colour, the picture still shows the head: card white lies between it and what surrounds it.
+    const { points, ground } = await headLineOf(page, page.getByTestId('coachCard.picture'));
+    const middle = points.slice(Math.round(points.length * 0.1), Math.round(points.length * 0.9));
+    expect(colourDistance(points[Math.floor(points.length / 2)], DARK_BLUE), 'the head').toBeLessThan(40);
+    expect(middle.filter((point) => colourDistance(point, ground) < 60).length, 'card white beside the head').toBeGreaterThan(0);
     await expect.poll(() => markerPictures(page)).toEqual([GREEN, RED]);
 
     await dragMap(page, -60, 40);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { findSection } from '../src/foundation/records';
 import { samplePlan } from '../standin/samples/plan';
 import { sampleProfile } from '../standin/samples/profile';
-import { HOME_TAB } from './client';
+import { colourDistance, HOME_TAB, pixelAt, pixelsOf } from './client';
 import { useApp, type OpenedPage } from './fixtures';
 
 const app = useApp({ signedIn: true });
@@ -77,29 +77,6 @@ async function screenReaderNames({ page, context }: OpenedPage): Promise<string[
   await session.detach();
   return nodes.filter((node) => !node.ignored).flatMap((node) => (typeof node.name?.value === 'string' ? [node.name.value] : []));
 }
-
-interface Pixels {
-  width: number;
-  /** r, g, b, a of each pixel, row by row */
-  data: number[];
-}
-
-/** What the screen shows in `clip` (one pixel a point), decoded by the browser itself. */
-async function pixelsOf(page: Page, clip: { x: number; y: number; width: number; height: number }): Promise<Pixels> {
-  const png = await page.screenshot({ clip, scale: 'css' });
-  return page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = new OffscreenCanvas(image.width, image.height);
-    const drawing = canvas.getContext('2d')!;
-    drawing.drawImage(image, 0, 0);
-    return { width: image.width, data: Array.from(drawing.getImageData(0, 0, image.width, image.height).data) };
-  }, png.toString('base64'));
-}
-
-const pixelAt = ({ data }: Pixels, at: number) => data.slice(at * 4, at * 4 + 3);
-const colourDistance = (a: number[], b: number[]) => Math.max(...a.map((channel, at) => Math.abs(channel - b[at])));
 
 describe('the nutrition plan tab of the sample client (in phase 2)', () => {
   it('shows four phase tabs, locks the two above phase 2 and covers their pages, and lets phase 2 be read', async () => {

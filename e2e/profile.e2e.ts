@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { en } from '../src/i18n/tables/en';
 import { sampleProfile } from '../standin/samples/profile';
 import {
+  colourDistance,
+  headLineOf,
   HOME_TAB,
   readDeviceState,
   recordedServices,
@@ -60,6 +62,10 @@ describe('the profile and its pages', () => {
     const profile = await openProfile(page);
     expect(await profile.getByTestId('profile.name').textContent()).toBe(SAMPLE_NAME);
     expect(await profile.getByTestId('profile.picture').isVisible()).toBe(true);
+    // The head is dark blue like the page: the picture must be light around it, or only the body shows.
+    const { points, ground } = await headLineOf(page, profile.getByTestId('profile.picture'));
+    const light = points.filter((point) => colourDistance(point, ground) > 100);
+    expect(light.length, 'points beside the head that stand out from the page').toBeGreaterThan(points.length / 4);
 
     await menuEntry(page, en.MyProfilePersonalData).click();
     const form = shown(page, 'personalData');

@@ -38,7 +38,7 @@ function CoachCardView({ navigation, style, coach }: CoachCardProps) {
   return (
     <TouchableOpacity testID="coachCard" activeOpacity={0.8} onPress={onPress} style={[styles.card, style]}>
       <View style={styles.row}>
-        <Image source={getProfileImageBySex(sex)} resizeMode="contain" style={styles.picture} />
+        <Image testID="coachCard.picture" source={getProfileImageBySex(sex)} resizeMode="contain" style={styles.picture} />
         <View style={styles.names}>
           <Text testID="coachCard.name" style={text.name}>
             {name}
