@@ -6,6 +6,7 @@ import {
   colourDistance,
   headLineOf,
   HOME_TAB,
+  logInOnSignInPage,
   readDeviceState,
   recordedServices,
   signInFrame,
@@ -52,6 +53,13 @@ async function openSettings(page: Page): Promise<Locator> {
   const settings = shown(page, 'settings');
   await settings.waitFor();
   return settings;
+}
+
+async function changePasswordInFrame(page: Page): Promise<void> {
+  const frame = signInFrame(page);
+  await frame.getByLabel('New password', { exact: true }).fill('a new password');
+  await frame.getByLabel('Repeat the new password').fill('a new password');
+  await frame.getByRole('button', { name: 'Change password' }).click();
 }
 
 const leaveForm = (form: Locator) => form.getByTestId('headerBackButton').click();
@@ -131,14 +139,33 @@ describe('the profile and its pages', () => {
     const form = await openPersonalData(page);
     await form.getByTestId('personalData.changePassword').click();
     expect(await signInPagePath(page)).toBe('/auth/app/change-password');
-    const frame = signInFrame(page);
-    await frame.getByLabel('New password', { exact: true }).fill('a new password');
-    await frame.getByLabel('Repeat the new password').fill('a new password');
-    await frame.getByRole('button', { name: 'Change password' }).click();
+    await changePasswordInFrame(page);
 
     await toast(page, en.MyProfilePasswordChangeSuccess).waitFor();
     await form.getByLabel(en.MyProfileSurname).waitFor();
     expect(await page.getByTestId('auth-web-view').count()).toBe(0);
+    const [change] = await app.standin.log('POST auth/app/change-password');
+    expect(change.status).toBe(200);
+  });
+
+  it('after the session of the change-password page has ended, a sign-in there leads to the change, and the toast waits for it', async () => {
+    const { page } = await app.openSignedInPage();
+    const form = await openPersonalData(page);
+    await form.getByTestId('personalData.changePassword').click();
+    await signInFrame(page).getByLabel('New password', { exact: true }).waitFor();
+    // The page as the sign-in server shows it once the session has ended: without a token it knows.
+    await page.locator('[data-testid="auth-web-view"] iframe').evaluate((element) => {
+      const frame = (element as HTMLIFrameElement).contentWindow;
+      frame?.location.assign(new URL('change-password', frame.location.href).href);
+    });
+    await signInFrame(page).getByRole('link', { name: 'Sign in' }).click();
+    await logInOnSignInPage(page);
+
+    await signInFrame(page).getByLabel('New password', { exact: true }).waitFor();
+    expect(await toast(page, en.MyProfilePasswordChangeSuccess).count()).toBe(0);
+    await changePasswordInFrame(page);
+    await toast(page, en.MyProfilePasswordChangeSuccess).waitFor();
+    await form.getByLabel(en.MyProfileSurname).waitFor();
     const [change] = await app.standin.log('POST auth/app/change-password');
     expect(change.status).toBe(200);
   });

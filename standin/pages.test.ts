@@ -182,6 +182,13 @@ describe('page script', () => {
     return { page, posted, arm };
   }
 
+  function submitChange(page: PageWindow, password: string, repeat: string) {
+    const form = page.document.getElementById('change') as HTMLFormElement;
+    (form.elements.namedItem('password') as HTMLInputElement).value = password;
+    (form.elements.namedItem('repeat') as HTMLInputElement).value = repeat;
+    form.requestSubmit();
+  }
+
   const click = (page: PageWindow, selector: string) =>
     (page.document.querySelector(selector) as HTMLElement).dispatchEvent(new (page as unknown as typeof globalThis).MouseEvent('click', { bubbles: true, cancelable: true }));
 
@@ -220,10 +227,7 @@ describe('page script', () => {
   ])('submits the change-password form with %s', async (_, password, repeat, error) => {
     const { page, posted, arm } = await open(`change-password?bearer=${verified()}`);
     arm();
-    const form = page.document.getElementById('change') as HTMLFormElement;
-    (form.elements.namedItem('password') as HTMLInputElement).value = password;
-    (form.elements.namedItem('repeat') as HTMLInputElement).value = repeat;
-    form.requestSubmit();
+    submitChange(page, password, repeat);
     if (error === undefined) {
       await vi.waitFor(() => expect(posted).toHaveLength(1), { timeout: 2000 });
       expect(JSON.parse(posted[0])).toHaveProperty('refresh_token');
@@ -231,5 +235,24 @@ describe('page script', () => {
       await vi.waitFor(() => expect(page.document.getElementById('error')?.textContent).toBe(error), { timeout: 2000 });
       expect(posted).toEqual([]);
     }
+  });
+
+  it('after the session of the password change has ended, a sign-in leads back to the form: a pair comes only with the change', async () => {
+    const ended = await getPage(`change-password?bearer=${standin().tokens.mint('expired', SAMPLE_ACCOUNT.userid)}`);
+    expect(ended.html).toContain('<a href="login?next=change-password">Sign in</a>');
+    const hidden = 'name="next" value="change-password"';
+    expect((await getPage('login?next=change-password')).html).toContain(hidden);
+    const refused = await postForm('login', { email: SAMPLE_ACCOUNT.email, password: 'wrong', next: 'change-password' });
+    expect(refused.html).toContain(hidden);
+
+    const { html } = await postForm('login', { email: SAMPLE_ACCOUNT.email, password: PASSWORD, next: 'change-password' });
+    expect(pairIn(html)).toBeUndefined();
+    const { page, posted, arm } = await open('login', html);
+    arm();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(posted).toEqual([]);
+    submitChange(page, 'new password', 'new password');
+    await vi.waitFor(() => expect(posted).toHaveLength(1), { timeout: 2000 });
+    expect(decodeJwtClaims(JSON.parse(posted[0]).token)).toMatchObject({ userid: SAMPLE_ACCOUNT.userid });
   });
 });

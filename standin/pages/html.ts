@@ -119,12 +119,16 @@ ${script ? `<script>${script}</script>` : ''}
 
 const errorLine = (error?: string) => (error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : '');
 
-export function loginPage(options: { email?: string; error?: string } = {}): string {
+/** A page that a sign-in leads on to, in place of handing the pair to the app. */
+export type SignInNext = 'change-password';
+
+export function loginPage(options: { email?: string; error?: string; next?: SignInNext } = {}): string {
+  const { next } = options;
   return page(
     'Sign in',
-    `${errorLine(options.error)}
+    `${errorLine(options.error)}${next === 'change-password' ? '\n<p>Sign in, then choose your new password.</p>' : ''}
 <form method="post" action="login">
-<label>E-mail <input type="email" name="email" autocomplete="username" required value="${escapeHtml(options.email ?? '')}"></label>
+${next ? `<input type="hidden" name="next" value="${escapeHtml(next)}">\n` : ''}<label>E-mail <input type="email" name="email" autocomplete="username" required value="${escapeHtml(options.email ?? '')}"></label>
 <label>Password <input type="password" name="password" autocomplete="current-password" required></label>
 <button type="submit">Sign in</button>
 </form>
@@ -169,9 +173,18 @@ export function verifyPage(valid: boolean): string {
   );
 }
 
-export function changePasswordPage(valid: boolean): string {
-  if (!valid) {
-    return page('Change password', '<p>Your session has ended. Please sign in again.</p><p><a href="login">Sign in</a></p>');
+/**
+ * The password change, for the client of `bearer` (the page's own address
+ * holds it when it is not given). After the session has ended the client
+ * signs in and then comes back to the form: the app takes the pair that this
+ * page hands over for a changed password, so a mere sign-in must not hand one.
+ */
+export function changePasswordPage(session: { bearer?: string } | 'ended'): string {
+  if (session === 'ended') {
+    return page(
+      'Change password',
+      '<p>Your session has ended. Please sign in again.</p><p><a href="login?next=change-password">Sign in</a></p>',
+    );
   }
   return page(
     'Change password',
@@ -184,9 +197,10 @@ export function changePasswordPage(valid: boolean): string {
   event.preventDefault();
   var form = event.currentTarget;
   var page = window.quorviaPage;
+  var bearer = ${scriptJson(session.bearer ?? '')} || page.bearer();
   page.requestPair('change-password', {
     method: 'POST',
-    headers: { Authorization: 'Bearer ' + page.bearer(), 'Content-Type': 'application/json' },
+    headers: { Authorization: 'Bearer ' + bearer, 'Content-Type': 'application/json' },
     body: JSON.stringify({ password: form.elements.password.value, repeat: form.elements.repeat.value })
   }, form.querySelector('button[type="submit"]'));
 });`,

@@ -4,7 +4,7 @@
 // ("verify?bearer=") are only ever read, never redirected to or printed.
 import { SAMPLE_ACCOUNT, checkCredentials } from '../accounts';
 import { isPlainObject, json, problem, type Answer, type Service, type ServiceContext, type StandinRequest } from '../http';
-import { changePasswordPage, loginPage, registerPage, signedInPage, verifyPage } from '../pages/html';
+import { changePasswordPage, loginPage, registerPage, signedInPage, verifyPage, type SignInNext } from '../pages/html';
 import { decodeJwtClaims, type TokenIssuer } from '../tokens';
 import { AUTH_BASE } from './auth';
 
@@ -51,6 +51,8 @@ function isUnverifiedToken(tokens: TokenIssuer, token: string | undefined, now: 
 
 const validEmail = (email: string) => /^[^\s@]+@[^\s@]+$/.test(email);
 
+const signInNext = (value: string | null): SignInNext | undefined => (value === 'change-password' ? value : undefined);
+
 export function pagesService(context: ServiceContext, now: () => Date = () => new Date()): Service {
   const { tokens } = context;
   const userOf = (token: string | undefined) => (token ? tokens.userOf(`Bearer ${token}`) : undefined);
@@ -59,16 +61,20 @@ export function pagesService(context: ServiceContext, now: () => Date = () => ne
     bases: [AUTH_BASE],
     namePrefix: 'auth/app/',
     routes: [
-      { method: 'GET', path: 'login', handler: () => html(loginPage()) },
+      { method: 'GET', path: 'login', handler: (request) => html(loginPage({ next: signInNext(request.query.get('next')) })) },
       {
         method: 'POST',
         path: 'login',
         handler: (request) => {
           const fields = formFields(request);
           const email = fields.get('email') ?? '';
+          const next = signInNext(fields.get('next'));
           const account = checkCredentials(email, fields.get('password') ?? '', context.password);
-          if (!account) return html(loginPage({ email, error: 'The e-mail address or the password is wrong.' }));
-          return html(signedInPage(tokens.issuePair(account.userid)));
+          if (!account) return html(loginPage({ email, error: 'The e-mail address or the password is wrong.', next }));
+          const pair = tokens.issuePair(account.userid);
+          // The pair reaches the app only once the password is changed.
+          if (next === 'change-password') return html(changePasswordPage({ bearer: pair.token }));
+          return html(signedInPage(pair));
         },
       },
       { method: 'GET', path: 'register', handler: () => html(registerPage()) },
@@ -104,7 +110,8 @@ export function pagesService(context: ServiceContext, now: () => Date = () => ne
       {
         method: 'GET',
         path: 'change-password',
-        handler: (request) => html(changePasswordPage(userOf(request.query.get('bearer') ?? undefined) !== undefined)),
+        handler: (request) =>
+          html(changePasswordPage(userOf(request.query.get('bearer') ?? undefined) !== undefined ? {} : 'ended')),
       },
       {
         method: 'POST',
