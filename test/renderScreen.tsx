@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import {
   NavigationActions,
   createReduxContainer,
+  loadLazyScreens,
   type Navigation,
   type NavigationParams,
   type StackNavigationOptions,
@@ -21,6 +22,10 @@ import type { HttpService } from '../src/store/http';
 import { ROOT_NAVIGATION_KEY } from '../src/store/store';
 import { silentServer } from './scriptedServer';
 import { createTestStore } from './storeHarness';
+
+// The screens that the app fetches on first use are fetched here once, so
+// that a test draws each at once.
+await loadLazyScreens();
 
 /** A route of the history to start with. */
 export type Route = string | { routeName: string; params?: NavigationParams };

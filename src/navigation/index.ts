@@ -32,6 +32,8 @@ export {
   createReduxContainer,
   createStackNavigator,
   createTopTabNavigator,
+  lazyScreen,
+  loadLazyScreens,
   useNavigation,
   withNavigation,
 } from './views';

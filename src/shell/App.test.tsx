@@ -194,13 +194,13 @@ describe('App', () => {
     it.each([
       ['Journal', 'journalMealsPage', [tab('My Plan', false, icons.planIanctive), tab('Meals', true, icons.mealActive), tab('Coach', false, icons.supervisorInactive)]],
       ['Coach', 'coachDetail', [tab('My Plan', false, icons.planIanctive), tab('Meals', false, icons.mealInactive), tab('Coach', true, icons.supervisorActive)]],
-    ])('draws the %s tab as the selected one', (routeName, page, expected) => {
+    ])('draws the %s tab as the selected one, its page once fetched', async (routeName, page, expected) => {
       render(<App />);
       act(() => {
         resetTo('Home');
         go(NavigationActions.jumpTo({ routeName }));
       });
-      expect(screen.getByTestId(page)).toBeTruthy();
+      expect(await screen.findByTestId(page)).toBeTruthy();
       expect(tabs()).toEqual(expected);
     });
   });

@@ -7,9 +7,9 @@ import { Fonts } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';
 import { Strings } from '../i18n';
 import { createBottomTabNavigator, type HomeTabRoutes, type TabNavigationOptions, type ViewRouteConfigMap } from '../navigation';
-import { CoachDetailPage } from '../screens/coach/CoachDetailPage';
 import { JournalTab } from '../screens/journal/JournalTab';
 import { MyPlanTab } from '../screens/plan/MyPlanTab';
+import { CoachDetailTab } from './lazyScreens';
 
 const ICON_SIZE = 27;
 
@@ -45,7 +45,7 @@ export const HomeTabs = createBottomTabNavigator(
       }),
     },
     Coach: {
-      screen: CoachDetailPage,
+      screen: CoachDetailTab,
       navigationOptions: () => ({
         tabBarTestID: 'homeTabs.Coach',
         title: Strings.CoachTab,

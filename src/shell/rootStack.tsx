@@ -3,12 +3,6 @@
 // the initial route decides where the app goes.
 import { Palette } from '../foundation/theme';
 import { createStackNavigator, type RootRoutes, type StackNavigationOptions, type ViewRouteConfigMap } from '../navigation';
-import { CoachDetailPage, coachDetailHeader } from '../screens/coach/CoachDetailPage';
-import { CoachSearchPage } from '../screens/coach/CoachSearchPage';
-import { GroceryListPage } from '../screens/journal/GroceryListPage';
-import { MealFoodSelectionPage } from '../screens/journal/MealFoodSelectionPage';
-import { MealRecipePage } from '../screens/journal/MealRecipePage';
-import { RecipePage } from '../screens/journal/RecipePage';
 import { AdditionalFoodInformationPage } from '../screens/plan/AdditionalFoodInformationPage';
 import { EightRulesDetailsPage } from '../screens/plan/EightRulesDetailsPage';
 import { EightRulesPage } from '../screens/plan/EightRulesPage';
@@ -19,16 +13,25 @@ import { IntroductionPage } from '../screens/plan/IntroductionPage';
 import { MealFoodListPage } from '../screens/plan/MealFoodListPage';
 import { NutritionPage } from '../screens/plan/NutritionPage';
 import { TipsPage } from '../screens/plan/TipsPage';
-import { PersonalDataPage } from '../screens/profile/PersonalDataPage';
-import { ProfilePage } from '../screens/profile/ProfilePage';
-import { SettingsPage } from '../screens/profile/SettingsPage';
 import { AuthPage } from '../screens/start/AuthPage';
 import { MoreInfoTabs } from '../screens/start/MoreInfoTabs';
 import { OnBoardingPage } from '../screens/start/OnBoardingPage';
 import { ShareOverlay } from '../screens/start/ShareOverlay';
 import { StartPage } from '../screens/start/StartPage';
 import { WelcomePage } from '../screens/start/WelcomePage';
+import { coachDetailHeader } from '../screens/coach/coachDetailHeader';
 import { HomeTabs } from './homeTabs';
+import {
+  CoachDetailScreen,
+  CoachSearchScreen,
+  GroceryListScreen,
+  MealFoodSelectionScreen,
+  MealRecipeScreen,
+  PersonalDataScreen,
+  ProfileScreen,
+  RecipeScreen,
+  SettingsScreen,
+} from './lazyScreens';
 
 const noHeader = { header: null };
 
@@ -51,15 +54,15 @@ export const rootRoutes = {
   Introduction: { screen: IntroductionPage },
   Gourmet: { screen: GourmetPage },
   Auth: { screen: AuthPage, navigationOptions: noHeader },
-  CoachSearch: { screen: CoachSearchPage, navigationOptions: noHeader },
-  CoachDetail: { screen: CoachDetailPage, navigationOptions: coachDetailHeader },
-  MealRecipe: { screen: MealRecipePage },
-  MealFoodSelection: { screen: MealFoodSelectionPage },
-  Recipe: { screen: RecipePage },
-  GroceryList: { screen: GroceryListPage, navigationOptions: noHeader },
-  Profile: { screen: ProfilePage },
-  PersonalData: { screen: PersonalDataPage, navigationOptions: noHeader },
-  Settings: { screen: SettingsPage },
+  CoachSearch: { screen: CoachSearchScreen, navigationOptions: noHeader },
+  CoachDetail: { screen: CoachDetailScreen, navigationOptions: coachDetailHeader },
+  MealRecipe: { screen: MealRecipeScreen },
+  MealFoodSelection: { screen: MealFoodSelectionScreen },
+  Recipe: { screen: RecipeScreen },
+  GroceryList: { screen: GroceryListScreen, navigationOptions: noHeader },
+  Profile: { screen: ProfileScreen },
+  PersonalData: { screen: PersonalDataScreen, navigationOptions: noHeader },
+  Settings: { screen: SettingsScreen },
 } satisfies ViewRouteConfigMap<StackNavigationOptions, keyof RootRoutes>;
 
 /** The root stack over these routes (tests add pages that are not built yet). */

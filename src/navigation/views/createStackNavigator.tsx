@@ -1,6 +1,7 @@
 import { Component, createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStackRouter } from '../stackRouter';
+import { ScreenLoader } from './lazyScreen';
 import { childNavigation } from './navigation';
 import { normaliseRouteConfigs, resolveOptions, routerConfigsOf } from './options';
 import { SceneView } from './SceneView';
@@ -41,16 +42,23 @@ export function createStackNavigator<Names extends string>(
             const routeConfig = routes[route.routeName];
             if (!routeConfig) return null;
             const child = childNavigation(navigation, route);
-            const options = resolveOptions(routeConfig, config.defaultNavigationOptions, child, screenProps);
             const shown = index === shownIndex;
+            const header = (options: StackNavigationOptions) =>
+              config.headerMode === 'none' ? null : <StackHeader navigation={child} options={options} index={index} screenProps={screenProps} />;
             return (
               <View key={route.key} style={[styles.scene, !shown && styles.hidden]} aria-hidden={!shown}>
-                <SceneView navigation={child}>
-                  {config.headerMode === 'none' ? null : (
-                    <StackHeader navigation={child} options={options} index={index} screenProps={screenProps} />
-                  )}
-                  <View style={styles.content}>{createElement(routeConfig.screen, { navigation: child, screenProps })}</View>
-                </SceneView>
+                <ScreenLoader screen={routeConfig.screen}>
+                  {(screen) => {
+                    // A screen that could not be fetched: the route's header over an empty page, so it can be left.
+                    const options = resolveOptions(screen ? { ...routeConfig, screen } : routeConfig, config.defaultNavigationOptions, child, screenProps);
+                    return (
+                      <SceneView navigation={child}>
+                        {header(options)}
+                        <View style={styles.content}>{screen ? createElement(screen, { navigation: child, screenProps }) : null}</View>
+                      </SceneView>
+                    );
+                  }}
+                </ScreenLoader>
               </View>
             );
           })}

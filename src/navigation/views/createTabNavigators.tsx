@@ -4,6 +4,7 @@ import { ViewPager, type PageSelectedEvent, type ViewPagerHandle } from '../../p
 import { NavigationActions } from '../actions';
 import { createTabRouter } from '../tabRouter';
 import type { NavigationRoute } from '../types';
+import { ScreenLoader } from './lazyScreen';
 import { childNavigation, currentStateOf } from './navigation';
 import { normaliseRouteConfigs, renderComponent, renderSlot, resolveOptions, routerConfigsOf } from './options';
 import { SceneView } from './SceneView';
@@ -86,9 +87,16 @@ function createTabNavigator(
 
     private scene(descriptor: TabDescriptor, screen: ViewRouteConfig<TabNavigationOptions>['screen']) {
       return (
-        <SceneView navigation={descriptor.navigation}>
-          {createElement(screen, { navigation: descriptor.navigation, screenProps: this.props.screenProps })}
-        </SceneView>
+        <ScreenLoader screen={screen}>
+          {(loaded) =>
+            // A screen that could not be fetched leaves its page empty; the tab bar stays.
+            loaded ? (
+              <SceneView navigation={descriptor.navigation}>
+                {createElement(loaded, { navigation: descriptor.navigation, screenProps: this.props.screenProps })}
+              </SceneView>
+            ) : null
+          }
+        </ScreenLoader>
       );
     }
 

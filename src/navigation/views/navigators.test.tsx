@@ -14,6 +14,7 @@ import {
   createStackNavigator,
   createTopTabNavigator,
   getActiveRoutePath,
+  lazyScreen,
   useNavigation,
   withNavigation,
   type HeaderProps,
@@ -436,5 +437,102 @@ describe('focus events', () => {
       expect(gone.pop()).toBe(false);
     });
     expect(store.getState().nav).toBe(nav);
+  });
+});
+
+describe('screens fetched on first use', () => {
+  /** A screen behind a fetch that the test ends, attempt by attempt. */
+  function fetchedScreen<S>(loaded: S) {
+    const attempts: { resolve: () => void; reject: () => void }[] = [];
+    const load = vi.fn(
+      () =>
+        new Promise<S>((resolve, reject) => {
+          attempts.push({ resolve: () => resolve(loaded), reject: () => reject(new Error('chunk failed')) });
+        }),
+    );
+    const settle = async (outcome: 'resolve' | 'reject') => {
+      await act(async () => {
+        attempts[attempts.length - 1][outcome]();
+        await Promise.resolve();
+      });
+    };
+    return { load, settle };
+  }
+
+  function Later({ navigation }: { navigation: Navigation }) {
+    useFocusLog(navigation, 'Later');
+    return <Text>later page</Text>;
+  }
+  const laterScreen = Object.assign(Later, { navigationOptions: { title: 'Later title' } });
+
+  function renderLazyApp() {
+    const later = fetchedScreen(laterScreen);
+    const coach = fetchedScreen(() => <Text>lazy coach page</Text>);
+    const Tabs = createBottomTabNavigator({
+      Plan: { screen: () => <Text>plan page</Text>, navigationOptions: { title: 'Plan' } },
+      Coach: { screen: lazyScreen(coach.load), navigationOptions: { title: 'Coach' } },
+    });
+    const Stack = createStackNavigator(
+      {
+        Start: { screen: Start, navigationOptions: { title: 'Welcome' } },
+        Detail: { screen: lazyScreen(later.load) },
+        Home: { screen: Tabs, navigationOptions: { header: null } },
+      },
+      { initialRouteName: 'Start' },
+    );
+    events.length = 0;
+    const store = createStore(
+      combineReducers({ nav: createNavigationReducer(Stack.router) }),
+      applyMiddleware(createReduxNavigationMiddleware('lazy-test', (state: { nav: NavigationState }) => state.nav)),
+    );
+    const Container = createReduxContainer(Stack, 'lazy-test');
+    render(
+      <Provider store={store}>
+        <Container />
+      </Provider>,
+    );
+    const dispatch = (action: Action) => act(() => void store.dispatch(action));
+    return { later, coach, dispatch };
+  }
+
+  it('draws a quiet empty page while a stack screen is fetched, then the screen with its own header and its first focus', async () => {
+    const { later } = renderLazyApp();
+    press('open day 3');
+    expect(screen.getByTestId('lazyScreen.loading')).toBeTruthy();
+    // No header shows over it (the start screen's lies hidden below).
+    expect(screen.queryAllByRole('heading')).toEqual([]);
+    events.length = 0;
+    await later.settle('resolve');
+    expect(isShown('later page')).toBe(true);
+    expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['Later title']);
+    expect(events).toContain('Later:didFocus');
+    expect(screen.queryByTestId('lazyScreen.loading')).toBeNull();
+  });
+
+  it('leaves a failed fetch as an empty page that can be left, and fetches again at the next visit', async () => {
+    const { later } = renderLazyApp();
+    press('open day 3');
+    await later.settle('reject');
+    // The standard header with its back arrow, over nothing.
+    const back = screen.getAllByRole('button').filter((button) => button.closest('[aria-hidden="true"]') === null);
+    expect(back).toHaveLength(1);
+    expect(screen.queryByText('later page')).toBeNull();
+    act(() => void fireEvent.click(back[0]));
+    expect(isShown('start screen')).toBe(true);
+
+    press('open day 3');
+    expect(later.load).toHaveBeenCalledTimes(2);
+    await later.settle('resolve');
+    expect(isShown('later page')).toBe(true);
+  });
+
+  it('keeps the tab bar while a tab screen is fetched', async () => {
+    const { coach, dispatch } = renderLazyApp();
+    dispatch(NA.reset({ index: 0, actions: [NA.navigate({ routeName: 'Home' })] }));
+    dispatch(NA.jumpTo({ routeName: 'Coach' }));
+    expect(screen.getByTestId('lazyScreen.loading')).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Plan', 'Coach']);
+    await coach.settle('resolve');
+    expect(isShown('lazy coach page')).toBe(true);
   });
 });

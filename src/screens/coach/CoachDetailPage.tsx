@@ -10,13 +10,12 @@ import type { CoachRecord } from '../../foundation/records';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { Strings } from '../../i18n';
-import type { ScreenNavigation, StackNavigationOptions } from '../../navigation';
+import type { ScreenNavigation } from '../../navigation';
 import { backHandler, type BackHandlerSubscription } from '../../platform/backHandler';
 import { hasNotch } from '../../platform/notch';
 import { Text } from '../../platform/textControls';
 import { holdsRecord } from '../../store/reducers/records';
 import type { AppState } from '../../store/state';
-import { closableHeader } from '../plan/textPageOptions';
 import { CoachContactBar, hasContactLink } from './CoachContactBar';
 import { CoachHeader } from './CoachHeader';
 import { coachToProps, contactText, type CoachSummary } from './coachSummary';
@@ -156,9 +155,6 @@ function makeMapState() {
 
 /** The screen of the home tab Coach and of the route CoachDetail. */
 export const CoachDetailPage = connect(makeMapState)(CoachDetailPageView);
-
-/** The stack header of the route: the title on dark blue, the close cross at the right. */
-export const coachDetailHeader = (): StackNavigationOptions => closableHeader(Strings.CoachDetails, Palette.QVdarkblue);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.backgroundLight },

@@ -4,6 +4,7 @@ import { Strings } from '../../i18n';
 import {
   createStackNavigator,
   createTopTabNavigator,
+  lazyScreen,
   type JournalRoutes,
   type JournalTabRoutes,
   type StackNavigationOptions,
@@ -11,14 +12,16 @@ import {
   type ViewRouteConfigMap,
 } from '../../navigation';
 import { JournalHeader } from './JournalHeader';
-import { JournalMealsPage } from './JournalMealsPage';
+
+/** The day page, fetched the first time the journal is shown; the header stays, as it follows every focus of the journal. */
+const JournalMealsScreen = lazyScreen<TabNavigationOptions>(async () => (await import('./JournalMealsPage')).JournalMealsPage);
 
 /** The stack's one route; the meal screens return to it after a save or a deletion. */
 const JOURNAL_ROUTE = 'Journal' satisfies keyof JournalRoutes;
 
 const JournalTabs = createTopTabNavigator(
   {
-    Meals: { screen: JournalMealsPage, navigationOptions: () => ({ title: Strings.JournalMealsTab }) },
+    Meals: { screen: JournalMealsScreen, navigationOptions: () => ({ title: Strings.JournalMealsTab }) },
   } satisfies ViewRouteConfigMap<TabNavigationOptions, keyof JournalTabRoutes>,
   {
     initialRouteName: 'Meals',
