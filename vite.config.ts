@@ -16,6 +16,10 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     rolldownOptions: {
+      output: {
+        // What the start needs comes as one file; only what is fetched on first use is split off.
+        codeSplitting: { groups: [{ name: 'app', tags: ['$initial'] }] },
+      },
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; in one client bundle that says nothing.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -20,5 +20,7 @@ secureStore.open().catch(() => undefined);
 
 const rootTag = document.getElementById('root');
 if (!rootTag) throw new Error('index.html has no #root element');
-await loadLanguage(Strings.getLanguage()).catch(() => undefined);
-AppRegistry.runApplication(APP_NAME, { rootTag });
+// Not awaited at the top: a table's chunk takes the base table from this one, which must have finished first.
+void loadLanguage(Strings.getLanguage())
+  .catch(() => undefined)
+  .then(() => AppRegistry.runApplication(APP_NAME, { rootTag }));
