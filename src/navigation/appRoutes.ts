@@ -88,7 +88,8 @@ export type RootRoutes = {
   /** a suggestion's `day` and `daytime`; texts that spell the numbers are taken as well */
   MealFoodList: { day: number | string; daytime: number | string };
   AdditionalFoodInformation: { title?: string } | undefined;
-  Start: { didVerify?: boolean } | undefined;
+  /** `didSignIn`: the sign-in pages have just stored new tokens */
+  Start: { didVerify?: boolean; didSignIn?: boolean } | undefined;
   Welcome: undefined;
   Share: undefined;
   OnBoarding: undefined;

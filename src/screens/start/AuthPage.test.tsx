@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { validCoach, validPlan, validProfile } from '../../../test/fixtures/records';
+import { token } from '../../../test/helpers';
 import { renderScreen } from '../../../test/renderScreen';
 import { BaseURL } from '../../foundation/endpoints';
 import { STORE } from '../../foundation/secure';
@@ -8,7 +10,7 @@ import { analytics } from '../../platform/analytics';
 import { crashReporting } from '../../platform/crashReporting';
 import { memorySecureStore } from '../../platform/secureStore/memory';
 import type { WebViewProps } from '../../platform/webView';
-import type { StoreAction } from '../../store/actions';
+import { ActionTypes, type StoreAction } from '../../store/actions';
 
 // jsdom loads no pages into frames, so the web view is a stand-in that the
 // tests drive: messages and load errors go through the props the screen gives it.
@@ -125,10 +127,11 @@ describe('sign-in page', () => {
     const firstLogin = Date.parse(stored(STORE.FIRST_LOGIN));
     expect(firstLogin).toBeGreaterThanOrEqual(before);
     expect(firstLogin).toBeLessThanOrEqual(Date.now());
-    expect(routes()).toEqual([{ routeName: 'Start' }]);
-    expect(seen.map(({ action }) => action.type)).toEqual(['Navigation/RESET']);
+    expect(routes()).toEqual([{ routeName: 'Start', params: { didSignIn: true } }]);
+    // No token was stored before, so the slices are emptied of whatever an earlier session left.
+    expect(seen.map(({ action }) => action.type)).toEqual([ActionTypes.LOGOUT, 'Navigation/RESET']);
     // All three writes have completed before the screen moves.
-    expect(seen[0].storedBefore).toEqual(expect.arrayContaining([STORE.ACCESS_TOKEN, STORE.REFRESH_TOKEN, STORE.FIRST_LOGIN]));
+    expect(seen[1].storedBefore).toEqual(expect.arrayContaining([STORE.ACCESS_TOKEN, STORE.REFRESH_TOKEN, STORE.FIRST_LOGIN]));
     expect(events()).toEqual([]);
   });
 
@@ -141,20 +144,71 @@ describe('sign-in page', () => {
       const second = deliver('{"navigate":"CoachSearch"}');
       await Promise.all([first, second]);
     });
-    expect(seen.map(({ action }) => action.type)).toEqual(['Navigation/RESET']);
-    expect(seen[0].storedBefore).toEqual(expect.arrayContaining([STORE.ACCESS_TOKEN, STORE.REFRESH_TOKEN, STORE.FIRST_LOGIN]));
+    expect(seen.map(({ action }) => action.type)).toEqual([ActionTypes.LOGOUT, 'Navigation/RESET']);
+    expect(seen[1].storedBefore).toEqual(expect.arrayContaining([STORE.ACCESS_TOKEN, STORE.REFRESH_TOKEN, STORE.FIRST_LOGIN]));
     expect(events().map((event) => event.name)).not.toContain('nav_coach_search');
   });
 
   it.each([
-    ['a verify page', { urlType: 'verify', accessToken: TOKEN }, ['nav_welcome'], { routeName: 'Start', params: { didVerify: true } }],
-    ['a verify request without token (the login page)', { urlType: 'verify' }, [], { routeName: 'Start' }],
-    ['the register page', { urlType: 'register' }, [], { routeName: 'Start' }],
+    ['a verify page', { urlType: 'verify', accessToken: TOKEN }, ['nav_welcome'], { routeName: 'Start', params: { didVerify: true, didSignIn: true } }],
+    ['a verify request without token (the login page)', { urlType: 'verify' }, [], { routeName: 'Start', params: { didSignIn: true } }],
+    ['the register page', { urlType: 'register' }, [], { routeName: 'Start', params: { didSignIn: true } }],
   ])('after a sign-in on %s it resets to Start', async (_, params, names, start) => {
     const { send, routes } = await openAuth(params);
     await send(signIn());
     expect(events().map((event) => event.name)).toEqual(names);
     expect(routes()).toEqual([start]);
+  });
+
+  describe('over what an earlier session left on the device', () => {
+    const session = {
+      [STORE.MYPLAN]: validPlan,
+      [STORE.MYPROFILE]: validProfile,
+      [STORE.MYCOACH]: validCoach,
+      [STORE.GROCERY_LIST]: { list: [], toggledDays: ['2024-05-06'] },
+    };
+    const consents = { [STORE.ENABLE_FIREBASE_TRACKING]: false, [STORE.ENABLE_PUSH_MESSAGES]: false };
+    const SAME_ACCOUNT = TOKEN;
+    const OTHER_ACCOUNT = token({ exp: 4102444800, userid: 99 });
+    const UNVERIFIED = token({ exp: 4102444800 });
+
+    it.each([
+      ['no token (an unreadable one was removed)', 'gone', undefined, { urlType: 'login' }],
+      ['a token that cannot be read', 'gone', 'not-a-token', { urlType: 'login' }],
+      ['a token of another account', 'gone', OTHER_ACCOUNT, { urlType: 'login' }],
+      ['a token of an account not yet verified', 'gone', UNVERIFIED, { urlType: 'verify', accessToken: UNVERIFIED }],
+      ['a token of the same account', 'kept', SAME_ACCOUNT, { urlType: 'login' }],
+      ['a token of the same account on the change-password page', 'kept', SAME_ACCOUNT, { urlType: 'change password', accessToken: SAME_ACCOUNT }],
+    ] as const)('with %s stored, its records and shopping list are %s; the consents stay', async (_, outcome, earlier, params) => {
+      const entries: Record<string, unknown> = { ...session, ...consents };
+      if (earlier !== undefined) entries[STORE.ACCESS_TOKEN] = earlier;
+      for (const [key, value] of Object.entries(entries)) memorySecureStore.entries.set(key, JSON.stringify(value));
+      const { send, store } = await openAuth(params, ['PersonalData']);
+      act(() => void store.dispatch({ type: ActionTypes.CACHED_PLAN, payload: validPlan }));
+
+      await send(signIn());
+      const keys = [...memorySecureStore.entries.keys()];
+      for (const key of Object.keys(session)) expect(keys.includes(key), key).toBe(outcome === 'kept');
+      expect(Object.keys(consents).map(stored)).toEqual([false, false]);
+      // Removed before the new tokens are stored, so that a restart in between finds none of it beside them.
+      const removals = memorySecureStore.log.filter((entry) => entry.op === 'removeItem').map((entry) => entry.key);
+      expect(removals).toEqual(outcome === 'kept' ? [] : Object.keys(session));
+      const ops = memorySecureStore.log.map((entry) => `${entry.op} ${entry.key}`);
+      expect(ops.slice(ops.indexOf(`setItem ${STORE.ACCESS_TOKEN}`)).filter((op) => op.startsWith('removeItem'))).toEqual([]);
+      expect(store.getState().plan === null).toBe(outcome === 'gone');
+    });
+
+    it('signs in all the same when a removal fails', async () => {
+      memorySecureStore.entries.set(STORE.MYPLAN, JSON.stringify(validPlan));
+      memorySecureStore.entries.set(STORE.GROCERY_LIST, JSON.stringify(session[STORE.GROCERY_LIST]));
+      memorySecureStore.failNext('removeItem', new Error('keychain is locked'), STORE.MYPLAN);
+      const { send, routes } = await openAuth({ urlType: 'login' }, ['OnBoarding']);
+      await send(signIn());
+      expect(stored(STORE.ACCESS_TOKEN)).toBe(NEW_TOKEN);
+      expect(stored(STORE.GROCERY_LIST)).toBeUndefined();
+      // The start then loads every record anew, whatever is cached.
+      expect(routes()).toEqual([{ routeName: 'Start', params: { didSignIn: true } }]);
+    });
   });
 
   it('replaces the tokens after a password change, tells the client and goes back', async () => {

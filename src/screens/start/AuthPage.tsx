@@ -5,9 +5,10 @@ import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
+import { parseJWT } from '../../foundation/endpoints';
 import { fieldsOf, textOf } from '../../foundation/fields';
 import { redactSecrets } from '../../foundation/redact';
-import { STORE, storeSecure } from '../../foundation/secure';
+import { STORE, deleteSecure, getSecure, storeSecure } from '../../foundation/secure';
 import { TOAST_TYPE } from '../../foundation/toast';
 import { EVENT, trackError } from '../../foundation/tracking';
 import { Strings } from '../../i18n';
@@ -35,6 +36,19 @@ interface AuthPageProps {
 
 type SignInMessage = Extract<AuthPageMessage, { kind: 'signIn' }>;
 type NavigateMessage = Extract<AuthPageMessage, { kind: 'navigate' }>;
+
+/** What the client kept of a session on this device, besides the tokens and the consents. */
+const SESSION_DATA_KEYS = [STORE.MYPLAN, STORE.MYPROFILE, STORE.MYCOACH, STORE.GROCERY_LIST] as const;
+
+/** The account a token was issued for, when the token tells. */
+function accountOf(token: unknown): string | undefined {
+  try {
+    const { userid } = parseJWT(token);
+    return userid === undefined || userid === null || userid === '' ? undefined : String(userid);
+  } catch {
+    return undefined;
+  }
+}
 
 /** The page the screen shows, chosen for the params it was given. */
 interface ChosenPage {
@@ -135,6 +149,8 @@ class AuthPageView extends Component<AuthPageProps> {
   }
 
   async handleAuthMessage(message: SignInMessage): Promise<void> {
+    // A password change goes on with the session it belongs to.
+    if (this.kind !== 'changePassword') await this.endEarlierSession(message.token);
     await storeSecure(STORE.ACCESS_TOKEN, message.token);
     await storeSecure(STORE.REFRESH_TOKEN, message.refresh_token);
     // Rewritten at every sign-in: the share prompt counts weeks from the latest one.
@@ -142,7 +158,7 @@ class AuthPageView extends Component<AuthPageProps> {
     switch (this.kind) {
       case 'verify':
         EVENT.nav_welcome();
-        this.props.dispatch(resetTo('Start', { didVerify: true }));
+        this.props.dispatch(resetTo('Start', { didVerify: true, didSignIn: true }));
         break;
       case 'changePassword':
         EVENT.auth_password_changed();
@@ -155,9 +171,29 @@ class AuthPageView extends Component<AuthPageProps> {
         this.props.navigation.goBack();
         break;
       case 'signIn':
-        // The start screen signs in from the stored tokens.
-        this.props.dispatch(resetTo('Start'));
+        // The start screen signs in from the stored tokens and loads the records anew.
+        this.props.dispatch(resetTo('Start', { didSignIn: true }));
         break;
+    }
+  }
+
+  /**
+   * Unless the stored token shows that the same account signs in again, what
+   * the device holds of an earlier session (left by a token that could not be
+   * read, say) belongs to someone else: it goes before the new tokens are
+   * stored, so that no later start shows it. The consents stay, so a refusal
+   * is never turned into consent.
+   */
+  private async endEarlierSession(token: string): Promise<void> {
+    const earlier = accountOf(await getSecure<unknown>(STORE.ACCESS_TOKEN));
+    if (earlier !== undefined && earlier === accountOf(token)) return;
+    this.props.dispatch(create(ActionTypes.LOGOUT));
+    for (const key of SESSION_DATA_KEYS) {
+      try {
+        await deleteSecure(key);
+      } catch {
+        // Passed over, so the sign-in does not stall on it: the start's load replaces the records.
+      }
     }
   }
 

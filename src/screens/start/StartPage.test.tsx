@@ -282,6 +282,22 @@ describe('StartPage with a sign-in', () => {
     expect(actions.find((a) => a.type === ActionTypes.LOGIN)?.payload).toEqual({ accessToken: fresh, refreshToken: 'refresh-2' });
   });
 
+  it.each([
+    ['a sign-in', { didSignIn: true }],
+    ['a verification', { didVerify: true, didSignIn: true }],
+  ])('after %s everything is requested although a plan is cached', async (_, params) => {
+    await store({
+      [STORE.ACCESS_TOKEN]: signedIn(),
+      [STORE.REFRESH_TOKEN]: 'r',
+      [STORE.MYPLAN]: validPlan,
+      [STORE.MYPROFILE]: profile,
+      [STORE.MYCOACH]: validCoach,
+    });
+    const { types } = start({}, [{ routeName: 'Start', params }]);
+    await vi.waitFor(() => expect(types()).toContain(ActionTypes.GROCERY_LIST_LOADED));
+    expect(loadTypes(types())).toEqual(['LOGIN', 'REQUESTED_PLAN', 'REQUESTED_ME', 'REQUESTED_COACH', 'GROCERY_LIST_LOADED']);
+  });
+
   it('a refresh refused four times: after about 8 s a warning, a cleared store, LOGOUT and the sign-in page, and nothing after that', async () => {
     vi.useFakeTimers();
     const fetchMock = vi.fn(async () => ({ status: 401, statusText: 'Unauthorized', text: async () => 'revoked' }));

@@ -268,7 +268,7 @@ class StartPageView extends Component<StartPageProps, StartPageState> {
           void disablePushMessages(MESSAGE_TOPIC.LOGGED_OUT);
         }
         dispatch(create(ActionTypes.LOGIN, { accessToken, refreshToken }));
-        await this.loadRecords(refreshed);
+        await this.loadRecords(refreshed || Boolean(navigation.getParam('didSignIn')));
         const groceryList = await getSecure<GroceryState>(STORE.GROCERY_LIST, EMPTY_GROCERY_LIST);
         dispatch(create(ActionTypes.GROCERY_LIST_LOADED, groceryList));
         this.listRestored = true;
@@ -303,9 +303,10 @@ class StartPageView extends Component<StartPageProps, StartPageState> {
   /**
    * The cached plan shows at once and is not asked for again; profile and
    * coach always are. A cached record that fails the checks of a received one
-   * is fetched instead, and shown as it is only when that fetch fails.
+   * is fetched instead, and shown as it is only when that fetch fails. After a
+   * refresh or a sign-in everything is fetched: the cache may be out of date.
    */
-  private async loadRecords(refreshed: boolean): Promise<void> {
+  private async loadRecords(fetchAll: boolean): Promise<void> {
     const { dispatch } = this.props;
     const cached: Record<CachedRecordName, unknown> = {
       plan: await getSecure<unknown>(CACHE.plan.key),
@@ -313,7 +314,7 @@ class StartPageView extends Component<StartPageProps, StartPageState> {
       coach: await getSecure<unknown>(CACHE.coach.key),
     };
     let requestPlan = true;
-    if (cached.plan && !refreshed) {
+    if (cached.plan && !fetchAll) {
       // The profile switches the language as it enters the store; its table is fetched first.
       const language = Strings.loadProfileLanguage(cached.me);
       if (language) await language;
