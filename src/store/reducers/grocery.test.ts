@@ -239,6 +239,19 @@ describe('groceryReducer in the store', () => {
     ['keeps the days when the value lacks them', { list: [] }, { list: [], toggledDays: [MON] }],
     ['changes nothing without a payload', undefined, { list: someList, toggledDays: [MON] }],
     ['ignores members that are no lists', { list: null, toggledDays: 'x' }, { list: someList, toggledDays: [MON] }],
+    [
+      'passes over entries without date, day-time or item list, and items that are no objects',
+      {
+        list: [
+          { date: TUE, daytime: 2 },
+          null,
+          { date: TUE, daytime: 1, items: 'rice' },
+          { daytime: 0, items: [on(rice)] },
+          { ...entry([on(rice)]), items: [on(rice), null, 7] },
+        ],
+      },
+      { list: [entry([on(rice)])], toggledDays: [MON] },
+    ],
   ])('loading a stored value %s', (_name, payload, expected) => {
     const store = storeWith({ list: someList, toggledDays: [MON] });
     // Stored values of any shape: the cast stands for what storage may hold.

@@ -3,6 +3,7 @@
 // lives on the device only; persistGroceryListEpic stores it after each change.
 import cloneDeep from 'lodash/cloneDeep';
 import type { MealsDate } from '../../foundation/dates';
+import { isObject } from '../../foundation/fields';
 import type { MealItem, MealRecord } from '../../foundation/records';
 import { ActionTypes, type StoreAction } from '../actions';
 
@@ -176,13 +177,29 @@ function toggleDays(days: MealsDate[], toggles: GroceryDayToggle[]): MealsDate[]
   return next;
 }
 
-/** A stored slice: members that are not arrays are ignored rather than breaking the list functions. */
+/** Read back from storage: an object is all the list functions and the screen need of an item. */
+const isStoredItem = (value: unknown): value is GroceryItem => isObject(value);
+
+/** Read back from storage: an entry needs its date, day-time and a list of items. */
+function isStoredEntry(value: unknown): value is GroceryEntry {
+  return isObject(value) && typeof value.date === 'string' && typeof value.daytime === 'number' && Array.isArray(value.items);
+}
+
+function usableEntries(list: unknown[]): GroceryEntry[] {
+  return cloneDeep(list.filter(isStoredEntry)).map((entry) => ({ ...entry, items: entry.items.filter(isStoredItem) }));
+}
+
+/**
+ * A stored slice: members that are not arrays are ignored, and entries
+ * without date, day-time or item list and items that are no objects are
+ * passed over, rather than breaking the list functions and the screen.
+ */
 function loaded(state: GroceryState, payload: Partial<GroceryState> | null | undefined): GroceryState {
   // Read back from storage, so of any shape.
   if (!payload || typeof payload !== 'object') return state;
   const { list, toggledDays } = payload;
   return {
-    list: Array.isArray(list) ? cloneDeep(list) : state.list,
+    list: Array.isArray(list) ? usableEntries(list) : state.list,
     toggledDays: Array.isArray(toggledDays) ? [...toggledDays] : state.toggledDays,
   };
 }
