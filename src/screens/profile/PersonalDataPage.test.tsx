@@ -97,6 +97,17 @@ describe('PersonalDataPage', () => {
     expect(saves()).toEqual([]);
   });
 
+  it('leaves the hardware back button to a screen over the form, which the root stack then leaves', async () => {
+    const { history } = await openForm();
+    type('Last Name', 'Hart');
+    fireEvent.click(screen.getByTestId('personalData.changePassword'));
+    expect(history()).toEqual(['Profile', 'PersonalData', 'Auth']);
+    expect(backHandler.press()).toBe(false);
+    await settle();
+    expect(history()).toEqual(['Profile', 'PersonalData', 'Auth']);
+    expect(saves()).toEqual([]);
+  });
+
   it('saves the edits on leaving: the body in order with the token, then the merged profile, a new request, the toast, the event and the profile with the new name', async () => {
     const { top, types, actions, toasts, store } = await openForm();
     type('Last Name', 'Hart');

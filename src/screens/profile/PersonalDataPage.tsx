@@ -70,8 +70,11 @@ class PersonalDataPageView extends Component<PersonalDataPageProps, PersonalData
 
   componentDidMount(): void {
     this.mounted = true;
-    // Consumed: the root stack's own back step must not run as well.
+    // Consumed: the root stack's own back step must not run as well. A press
+    // while another screen lies over the form (the password change page) is
+    // that screen's, so the root stack takes it.
     this.backSubscription = backHandler.addEventListener(() => {
+      if (!this.props.navigation.isFocused()) return false;
       void this.sendData();
       return true;
     });
