@@ -2,16 +2,25 @@
 // paging the onboarding, the sign-in pages inside the web view, the home tabs.
 // The browser tests and the start-up benchmark share them.
 import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { en } from '../src/i18n/tables/en';
 import type { Recorders } from '../src/platform/recorders/exposed';
 import { RECORDERS_GLOBAL } from '../src/platform/recorders/globalName';
 import { SECURE_DATABASE } from '../src/platform/secureStore/index.web';
 import { SAMPLE_ACCOUNT, standinPassword } from '../standin/accounts';
+import { mondayOf, utcDay } from '../standin/samples/meals';
 
 /** The stand-in's one account; its password follows the stand-in's setting. */
 export const CLIENT = {
   email: SAMPLE_ACCOUNT.email,
   password: standinPassword(),
 } as const;
+
+/** The stand-in's routes of the record requests and of the token refresh. */
+export const RECORD_ROUTES = ['GET users/me/plan', 'GET users/me', 'GET users/me/coach'] as const;
+export const REFRESH_ROUTE = 'POST auth/app/token_refresh';
+/** The plan server's requests and the token refresh, as the browser addresses them. */
+export const API_ADDRESSES = '**/v1.0/**';
+export const REFRESH_ADDRESS = '**/auth/app/token_refresh';
 
 /** A handle that exists only while the home tabs are on screen. */
 export const HOME_TAB = 'homeTabs.MyPlan';
@@ -218,9 +227,9 @@ export async function restoreDeviceState(page: Page, state: DeviceState): Promis
  * place (a token that cannot be decoded, say). The app must have run once, so
  * the key exists.
  */
-export function writeSecureEntry(page: Page, name: string, text: string): Promise<void> {
+export function writeSecureEntry(page: Page, name: string, text: string, sealedFor = name): Promise<void> {
   return page.evaluate(
-    async ({ layout: { database, keys: keyStore, keyId, values: valueStore }, name, text }) => {
+    async ({ layout: { database, keys: keyStore, keyId, values: valueStore }, name, text, sealedFor }) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open(database);
         request.onsuccess = () => resolve(request.result);
@@ -238,14 +247,47 @@ export function writeSecureEntry(page: Page, name: string, text: string): Promis
       if (!key) throw new Error('the secure store has no key yet');
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const encoder = new TextEncoder();
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(name) }, key, encoder.encode(text));
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(sealedFor) }, key, encoder.encode(text));
       const values = db.transaction(valueStore, 'readwrite');
       values.objectStore(valueStore).put({ iv, data }, name);
       await done(values);
       db.close();
     },
-    { layout: SECURE_LAYOUT, name, text },
+    { layout: SECURE_LAYOUT, name, text, sealedFor },
   );
+}
+
+/** Lays an entry under `name` that the device cannot open: sealed for another name, as a record moved there would be. */
+export function writeUnopenableEntry(page: Page, name: string): Promise<void> {
+  return writeSecureEntry(page, name, '{}', `${name} (elsewhere)`);
+}
+
+/** The session-storage flag that the write fault of `failSecureWrites` follows; it outlives reloads. */
+const WRITES_FAIL_FLAG = 'e2e.secureWritesFail';
+
+/**
+ * From the next load of the page on, every write of the secure store fails as
+ * on a device whose storage is full, until `allowSecureWrites`. Reads and
+ * removals go on working.
+ */
+export async function failSecureWrites(page: Page): Promise<void> {
+  await page.addInitScript(
+    ({ flag, store }) => {
+      // Kept to be called with each store as `this`, as the browser calls it.
+      // eslint-disable-next-line @typescript-eslint/unbound-method
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+        if (this.name === store && sessionStorage.getItem(flag)) throw new DOMException('the device storage is full', 'QuotaExceededError');
+        return put.apply(this, args);
+      };
+    },
+    { flag: WRITES_FAIL_FLAG, store: SECURE_LAYOUT.values },
+  );
+  await page.evaluate((flag) => sessionStorage.setItem(flag, 'on'), WRITES_FAIL_FLAG);
+}
+
+export async function allowSecureWrites(page: Page): Promise<void> {
+  await page.evaluate((flag) => sessionStorage.removeItem(flag), WRITES_FAIL_FLAG);
 }
 
 /** The names of the app's secure-store entries on this device (the values themselves are sealed). */
@@ -305,10 +347,68 @@ export async function putDayOnShoppingList(page: Page, date: string): Promise<vo
   await page.getByRole('switch', { checked: true }).waitFor();
 }
 
+/** Monday of this week holds a breakfast and a lunch. */
+export const monday = (): string => utcDay(mondayOf(new Date()));
+// Tuesday of this week holds only a lunch (salmon and vegetables), so its
+// breakfast is empty and the fish suggestions are left out there.
+export const tuesday = (): string => utcDay(new Date(mondayOf(new Date()).getTime() + 86_400_000));
+export const COTTAGE_CHEESE = 601;
+
+/** The cottage cheese's check box on the meal composition screen. */
+export const cottageCheese = (page: Page): Locator => page.getByTestId(`foodGroupSelection.food.${COTTAGE_CHEESE}`);
+
+/** From the home tabs to the journal's Tuesday. */
+export async function showTuesday(page: Page): Promise<void> {
+  await page.getByTestId('homeTabs.Journal').click();
+  await page.getByTestId(`journalHeader.day.${tuesday()}`).click();
+  await page.getByTestId('journal.meal.1').waitFor();
+}
+
+/** From Tuesday's empty breakfast: the first suggestion, with cottage cheese ticked in its dairy box. */
+export async function composeBreakfast(page: Page): Promise<void> {
+  await page.getByTestId('journal.add.0').click();
+  await page.getByTestId('mealRecipe.card').first().getByTestId('mealCard.body').click();
+  await cottageCheese(page).click();
+  await page.locator(`[data-testid="foodGroupSelection.food.${COTTAGE_CHEESE}"][aria-checked="true"]`).waitFor();
+}
+
 /** From the journal's day page to the shopping list. */
 export async function openShoppingList(page: Page): Promise<void> {
   await page.getByTestId('journalMealsPage').getByTestId('bottomGradientButton').click();
   await page.getByTestId('groceryListPage').waitFor();
+}
+
+/** The page of the stack on top; the pages below it stay drawn, out of sight. */
+export const shown = (page: Page, testID: string): Locator => page.getByTestId(testID).filter({ visible: true });
+
+/** An entry of the profile page's menu. */
+export const menuEntry = (page: Page, text: string): Locator =>
+  shown(page, 'profile').getByTestId('listButton').filter({ hasText: text });
+
+/** From the home tabs to the profile page, by the picture in the plan header. */
+export async function openProfile(page: Page): Promise<Locator> {
+  await page.getByTestId('planHeader.profile').click();
+  const profile = shown(page, 'profile');
+  await profile.waitFor();
+  return profile;
+}
+
+/** From the home tabs to the personal data form, its fields filled. */
+export async function openPersonalData(page: Page): Promise<Locator> {
+  await openProfile(page);
+  await menuEntry(page, en.MyProfilePersonalData).click();
+  const form = shown(page, 'personalData');
+  await form.getByLabel(en.MyProfileSurname).waitFor();
+  return form;
+}
+
+/** From the home tabs to the settings page. */
+export async function openSettings(page: Page): Promise<Locator> {
+  await openProfile(page);
+  await menuEntry(page, en.MyProfileSettings).click();
+  const settings = shown(page, 'settings');
+  await settings.waitFor();
+  return settings;
 }
 
 interface Pixels {
@@ -340,4 +440,12 @@ export async function headLineOf(page: Page, picture: Locator): Promise<{ points
   const line = await pixelsOf(page, { x: box.x, y: box.y + box.height * 0.38, width: box.width, height: 1 });
   const left = await pixelsOf(page, { x: box.x - 4, y: box.y + box.height * 0.38, width: 1, height: 1 });
   return { points: Array.from({ length: line.width }, (_, x) => pixelAt(line, x)), ground: pixelAt(left, 0) };
+}
+
+/** On the sign-in server's password change page: a new password, sent. */
+export async function changePasswordInFrame(page: Page): Promise<void> {
+  const frame = signInFrame(page);
+  await frame.getByLabel('New password', { exact: true }).fill('a new password');
+  await frame.getByLabel('Repeat the new password').fill('a new password');
+  await frame.getByRole('button', { name: 'Change password' }).click();
 }

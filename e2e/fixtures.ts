@@ -154,7 +154,7 @@ interface KeptSignIn {
 }
 
 /** Reads the storage of the page until two reads a moment apart agree: the writes of the start are done. */
-async function settledDeviceState(page: Page, timeoutMs = 10_000): Promise<DeviceState> {
+export async function settledDeviceState(page: Page, timeoutMs = 10_000): Promise<DeviceState> {
   const deadline = Date.now() + timeoutMs;
   let last = await readDeviceState(page);
   for (;;) {
@@ -244,6 +244,18 @@ export function useApp(appOptions: AppOptions = {}) {
     return { page, console: record, context };
   }
 
+  async function openDevicePage(state: DeviceState, path = '/', options: OpenOptions = {}): Promise<OpenedPage> {
+    const context = await newPhoneContext(options);
+    // The storage is laid on a blank page of the app's origin, so the app's first start there already finds it.
+    const blank = new URL('/__device-storage', url).href;
+    const layer = await context.newPage();
+    await layer.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>device storage</title>' }));
+    await layer.goto(blank);
+    await restoreDeviceState(layer, state);
+    await layer.close();
+    return openIn(context, path);
+  }
+
   beforeAll(async () => {
     browser = await chromium.launch({ executablePath: inject('chromiumPath'), args: CHROMIUM_ARGS, headless: true });
     if (appOptions.signedIn) signedIn = await signedInDeviceState(await newPhoneContext({}), url, standin);
@@ -271,15 +283,13 @@ export function useApp(appOptions: AppOptions = {}) {
      */
     async openSignedInPage(path = '/', options: OpenOptions = {}): Promise<OpenedPage> {
       if (!signedIn) throw new Error('no signed-in device state; open the file with useApp({ signedIn: true })');
-      const context = await newPhoneContext(options);
-      // The storage is laid on a blank page of the app's origin, so the app's first start there already finds it.
-      const blank = new URL('/__device-storage', url).href;
-      const layer = await context.newPage();
-      await layer.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>device storage</title>' }));
-      await layer.goto(blank);
-      await restoreDeviceState(layer, signedIn);
-      await layer.close();
-      return openIn(context, path);
+      return openDevicePage(signedIn, path, options);
     },
+    /**
+     * Opens `path` of the app at phone size on a device that holds `state`
+     * (taken from another page with `settledDeviceState`, say); waits for the
+     * page to load.
+     */
+    openDevicePage,
   };
 }

@@ -1,17 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { MealRecord } from '../src/foundation/records';
-import { mondayOf, utcDay } from '../standin/samples/meals';
-import { waitForStoredKeys } from './client';
+import { COTTAGE_CHEESE, composeBreakfast, cottageCheese, showTuesday, tuesday, waitForStoredKeys } from './client';
 import { useApp } from './fixtures';
 
 const app = useApp({ signedIn: true });
-const DAY_MS = 86_400_000;
-
-// Tuesday of this week holds only a lunch (salmon and vegetables), so its
-// breakfast is empty and the fish suggestions are left out there.
-const tuesday = () => utcDay(new Date(mondayOf(new Date()).getTime() + DAY_MS));
-const COTTAGE_CHEESE = 601;
 
 async function openJournal(): Promise<Page> {
   const { page } = await app.openSignedInPage();
@@ -19,21 +12,7 @@ async function openJournal(): Promise<Page> {
   return page;
 }
 
-async function showTuesday(page: Page): Promise<void> {
-  await page.getByTestId('homeTabs.Journal').click();
-  await page.getByTestId(`journalHeader.day.${tuesday()}`).click();
-  await page.getByTestId('journal.meal.1').waitFor();
-}
-
-/** From Tuesday's empty breakfast: the first suggestion, with cottage cheese ticked in its dairy box. */
-async function composeBreakfast(page: Page): Promise<void> {
-  await page.getByTestId('journal.add.0').click();
-  await page.getByTestId('mealRecipe.card').first().getByTestId('mealCard.body').click();
-  await page.getByTestId(`foodGroupSelection.food.${COTTAGE_CHEESE}`).click();
-  await expect.poll(() => tick(page)).toBe('true');
-}
-
-const tick = (page: Page) => page.getByTestId(`foodGroupSelection.food.${COTTAGE_CHEESE}`).getAttribute('aria-checked');
+const tick = (page: Page) => cottageCheese(page).getAttribute('aria-checked');
 const pills = (page: Page, daytime: number) => page.getByTestId(`journal.meal.${daytime}`).getByTestId('mealCard.food').allTextContents();
 const savedBreakfast = async () => {
   const { meals } = (await app.standin.state()) as { meals: MealRecord[] };

@@ -6,9 +6,15 @@ import {
   colourDistance,
   headLineOf,
   HOME_TAB,
+  changePasswordInFrame,
   logInOnSignInPage,
+  menuEntry,
+  openPersonalData,
+  openProfile,
+  openSettings,
   readDeviceState,
   recordedServices,
+  shown,
   signInFrame,
   signInOnFreshDevice,
   signInPagePath,
@@ -22,45 +28,12 @@ const app = useApp({ signedIn: true });
 const SAVE_ROUTE = 'POST users/me';
 const SAMPLE_NAME = `${sampleProfile.Firstname} ${sampleProfile.Surname}`;
 
-/** The page of the stack on top; the pages below it stay drawn, out of sight. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-const menuEntry = (page: Page, text: string) => shown(page, 'profile').getByTestId('listButton').filter({ hasText: text });
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 /** The tracking and the push-message consent as stored, "true" or "false" (undefined: never stored). */
 const storedConsents = async (page: Page) => {
   const { secure } = await readDeviceState(page);
   return [secure.firebaseTrackingEnabled, secure.pushMessagesEnabled];
 };
-
-async function openProfile(page: Page): Promise<Locator> {
-  await page.getByTestId('planHeader.profile').click();
-  const profile = shown(page, 'profile');
-  await profile.waitFor();
-  return profile;
-}
-
-async function openPersonalData(page: Page): Promise<Locator> {
-  await openProfile(page);
-  await menuEntry(page, en.MyProfilePersonalData).click();
-  const form = shown(page, 'personalData');
-  await form.getByLabel(en.MyProfileSurname).waitFor();
-  return form;
-}
-
-async function openSettings(page: Page): Promise<Locator> {
-  await openProfile(page);
-  await menuEntry(page, en.MyProfileSettings).click();
-  const settings = shown(page, 'settings');
-  await settings.waitFor();
-  return settings;
-}
-
-async function changePasswordInFrame(page: Page): Promise<void> {
-  const frame = signInFrame(page);
-  await frame.getByLabel('New password', { exact: true }).fill('a new password');
-  await frame.getByLabel('Repeat the new password').fill('a new password');
-  await frame.getByRole('button', { name: 'Change password' }).click();
-}
 
 const leaveForm = (form: Locator) => form.getByTestId('headerBackButton').click();
 

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { findSection } from '../src/foundation/records';
 import { PRIVACY_URL } from '../standin/pages/html';
@@ -6,6 +6,8 @@ import { samplePlan } from '../standin/samples/plan';
 import {
   CLIENT,
   HOME_TAB,
+  RECORD_ROUTES,
+  REFRESH_ROUTE,
   deviceStorageText,
   logInOnSignInPage,
   openSignInFromOnboarding,
@@ -21,13 +23,8 @@ import { useApp, type OpenedPage } from './fixtures';
 
 const app = useApp();
 
-const RECORD_ROUTES = ['GET users/me/plan', 'GET users/me', 'GET users/me/coach'] as const;
-const REFRESH_ROUTE = 'POST auth/app/token_refresh';
 const SERVER_DOWN = { kind: 'status', status: 503, body: { error: 'maintenance' } } as const;
 const REFUSED = { kind: 'status', status: 401, body: { error: 'invalid_grant' } } as const;
-/** The refresh and the plan server's requests, as the browser addresses them. */
-const REFRESH_ADDRESS = '**/auth/app/token_refresh';
-const API_ADDRESSES = '**/v1.0/**';
 /** Keys that only a signed-in device holds. */
 const SIGNED_IN_KEYS = ['accessToken', 'refreshToken', 'plan', 'me', 'coach'];
 
@@ -127,42 +124,6 @@ describe('starting the app and signing in', () => {
     }
   });
 
-  it.each([
-    {
-      name: 'without a connection',
-      cutOff: async (page: Page) => {
-        await page.route(REFRESH_ADDRESS, (route) => route.abort('internetdisconnected'));
-        await page.route(API_ADDRESSES, (route) => route.abort('internetdisconnected'));
-      },
-    },
-    { name: 'while the sign-in server answers 503', cutOff: () => app.standin.fail(REFRESH_ROUTE, SERVER_DOWN) },
-  ])('opens the home tabs from the cache after a failed refresh $name, and refreshes at the next start', async ({ cutOff }) => {
-    const { page, context, console } = await signedInDevice();
-    await letAccessTokenExpire(context);
-    await cutOff(page);
-    await app.standin.clearLog();
-
-    await page.reload();
-    await page.getByTestId(HOME_TAB).waitFor({ timeout: 20_000 });
-    // All four attempts were made before the start went on from the cache.
-    expect(console.lines().filter((line) => line.startsWith('failed token refresh. retry in 2 sec...'))).toHaveLength(4);
-    expect(await page.getByTestId('auth-web-view').count()).toBe(0);
-    expect(console.lines().filter((line) => line.startsWith('TOAST('))).toEqual([]);
-    expect(await storedSecureKeys(page)).toEqual(expect.arrayContaining(SIGNED_IN_KEYS));
-
-    await page.unrouteAll();
-    await app.standin.clearFaults();
-    await app.standin.clearLog();
-    await page.reload();
-    await page.getByTestId(HOME_TAB).waitFor();
-    const log = await app.standin.log();
-    expect(log.filter((entry) => entry.route === REFRESH_ROUTE).map((entry) => entry.status)).toContain(200);
-    for (const route of RECORD_ROUTES) {
-      expect(log.filter((entry) => entry.route === route).map((entry) => entry.status), route).toContain(200);
-    }
-    expect(console.pageErrors).toEqual([]);
-  }, 60_000);
-
   it('sends the client to the sign-in page after the sign-in server has refused the refresh four times', async () => {
     const { page, context, console } = await signedInDevice();
     await app.standin.fail(REFRESH_ROUTE, REFUSED);
@@ -224,27 +185,6 @@ describe('starting the app and signing in', () => {
     // The first-start mark stays, so this device is offered the login page now, not registration.
     await openSignInFromOnboarding(page);
     expect(await signInPagePath(page)).toBe('/auth/app/login');
-  });
-
-  it('after a stored access token that cannot be decoded, opens the onboarding and keeps everything but the tokens', async () => {
-    const { page, console } = await signedInDevice();
-    await writeSecureEntry(page, 'accessToken', JSON.stringify('not-a-token'));
-    await app.standin.clearLog();
-
-    await page.reload();
-    await page.getByTestId('onboarding').waitFor();
-    await console.waitFor('TOAST(error)');
-    await expect.poll(() => storedSecureKeys(page)).not.toContain('accessToken');
-    const stored = await storedSecureKeys(page);
-    expect(stored).not.toContain('refreshToken');
-    expect(stored).toEqual(expect.arrayContaining(['plan', 'me', 'coach']));
-    expect(await app.standin.log()).toEqual([]);
-
-    // A new sign-in brings the client home again.
-    await openSignInFromOnboarding(page);
-    await logInOnSignInPage(page);
-    await page.getByTestId(HOME_TAB).waitFor();
-    expect(console.pageErrors).toEqual([]);
   });
 
   it('asks for a cached plan again that fails its checks, and shows the one it receives', async () => {
