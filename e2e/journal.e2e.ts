@@ -73,6 +73,8 @@ describe('the journal of the sample client', () => {
     const page = await openJournal();
     const thisWeek = weekOf(new Date());
     const before = weekOf(new Date(Date.now() - 7 * DAY_MS));
+    // The journal's first request answered, so the log then holds the arrow's alone.
+    await expect.poll(async () => (await app.standin.log('GET users/me/meals')).some((entry) => entry.status !== undefined)).toBe(true);
     await app.standin.clearLog();
 
     await page.getByTestId('journalHeader.previous').click();
