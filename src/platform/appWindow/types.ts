@@ -1,4 +1,4 @@
-interface WindowSize {
+export interface WindowSize {
   width: number;
   height: number;
 }
