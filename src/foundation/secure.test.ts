@@ -100,6 +100,13 @@ describe('readSecureAhead', () => {
     expect(memorySecureStore.getItem).not.toHaveBeenCalled();
   });
 
+  it('reads only the keys that are not read ahead yet', async () => {
+    const getItems = vi.spyOn(memorySecureStore, 'getItems');
+    await Promise.all([readSecureAhead(['a']), readSecureAhead(['a', 'b'])]);
+    expect(getItems.mock.calls.map(([keys]) => keys)).toEqual([['a'], ['b']]);
+    expect(await getSecure('b')).toEqual({ n: 2 });
+  });
+
   it.each([
     ['written', () => storeSecure('a', 'second'), 'second'],
     ['removed', () => deleteSecure('a'), 'gone'],

@@ -31,6 +31,24 @@ export const NATIVE_ERROR_KEY = 'NATIVE-ERROR';
 /** Plain (unencrypted) key-value store: route name of the phase tab selected last. */
 export const LAST_SELECTED_PHASE_KEY = 'LastSelectedPhase';
 
+/**
+ * Every key the start screen reads on its way, the share offer's included:
+ * read together at once (see `readSecureAhead`), which the web entry begins
+ * before the rest of the app is even evaluated.
+ */
+export const START_KEYS: readonly string[] = [
+  STORE.ACCESS_TOKEN,
+  STORE.REFRESH_TOKEN,
+  PERMANENT_STORE.USE_DEV_ENDPOINTS,
+  STORE.ENABLE_FIREBASE_TRACKING,
+  STORE.ENABLE_PUSH_MESSAGES,
+  STORE.MYPLAN,
+  STORE.MYPROFILE,
+  STORE.MYCOACH,
+  STORE.GROCERY_LIST,
+  STORE.FIRST_LOGIN,
+  STORE.SHARE_OVERLAY_SHOWED,
+];
 
 const accessibility = { accessible: 'afterFirstUnlockThisDeviceOnly' } as const;
 
@@ -45,11 +63,17 @@ const readAhead = new Map<string, Promise<string | null>>();
  * Reads the keys from the store together, in one transaction where the store
  * has them, for the `getSecure` calls that follow: the start reads what it
  * needs this way rather than one key at a time, and forgets it when it is
- * done. Never rejects.
+ * done. Keys read ahead already are not read again. Resolves once every key
+ * has its answer; never rejects.
  */
 export async function readSecureAhead(keys: readonly string[]): Promise<void> {
-  const batch = secureStore.getItems(keys);
-  keys.forEach((key, index) => {
+  const pending = keys.flatMap((key) => {
+    const text = readAhead.get(key);
+    return text ? [text.catch(() => null)] : [];
+  });
+  const missing = keys.filter((key) => !readAhead.has(key));
+  const batch = missing.length > 0 ? secureStore.getItems(missing) : Promise.resolve([]);
+  missing.forEach((key, index) => {
     const text = batch.then((results) => {
       const result = results[index];
       if (result.status === 'fulfilled') return result.value;
@@ -61,7 +85,7 @@ export async function readSecureAhead(keys: readonly string[]): Promise<void> {
     });
     readAhead.set(key, text);
   });
-  await batch.catch(() => undefined);
+  await Promise.all([batch.catch(() => undefined), ...pending]);
 }
 
 /** Lets every later `getSecure` ask the store itself. */

@@ -1,22 +1,18 @@
 // Web entry: loads the app's own entry (which registers the root component as
 // "quorvia"), then mounts it into the page the way the phone would start it,
 // once the device language's table is in. A table that cannot be fetched
-// leaves the app in the base language rather than not starting it. The secure
-// store opens meanwhile, so the start's first read finds it open.
+// leaves the app in the base language rather than not starting it.
+import './startReads';
 import { AppRegistry } from 'react-native';
 import { Strings, loadLanguage } from '../i18n';
 import { fontLoader } from '../platform/fonts';
 import { exposeRecorders } from '../platform/recorders/exposed';
-import { secureStore } from '../platform/secureStore';
 import { APP_NAME } from '../shell/entry';
 
 // The phone ships its fonts; the browser registers them (once, whoever asks first).
 void fontLoader.loadFonts();
 // What the app tells the stand-ins of its outside services, for browser tests to read.
 exposeRecorders();
-
-// A failed opening is tried again by the first read, which reports it.
-secureStore.open().catch(() => undefined);
 
 const rootTag = document.getElementById('root');
 if (!rootTag) throw new Error('index.html has no #root element');

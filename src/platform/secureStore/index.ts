@@ -23,5 +23,4 @@ export const secureStore = {
   // The keychain reads one key at a time.
   getItems: (keys) => Promise.allSettled(keys.map((key) => native().getItem(key))),
   removeItem: (key) => native().removeItem(key),
-  open: async () => undefined,
 } satisfies SecureStore;

@@ -144,10 +144,6 @@ export function createWebSecureStore(databaseName: string = SECURE_DATABASE): Se
       transaction.objectStore(VALUE_STORE).delete(name);
       await transactionDone(transaction);
     },
-
-    async open() {
-      await open();
-    },
   } satisfies SecureStore;
 }
 

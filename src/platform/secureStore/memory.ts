@@ -56,8 +56,6 @@ export class MemorySecureStore implements SecureStore {
     return Promise.allSettled(keys.map((key) => this.run('getItem', key, () => this.entries.get(key) ?? null)));
   }
 
-  async open(): Promise<void> {}
-
   removeItem(key: string): Promise<void> {
     return this.run('removeItem', key, () => {
       this.entries.delete(key);

@@ -14,6 +14,4 @@ export interface SecureStore {
    */
   getItems(keys: readonly string[]): Promise<PromiseSettledResult<string | null>[]>;
   removeItem(key: string): Promise<void>;
-  /** Makes the store ready for its first read or write, which would otherwise do it. */
-  open(): Promise<void>;
 }

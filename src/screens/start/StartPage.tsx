@@ -12,7 +12,7 @@ import { URL_TYPE } from '../../foundation/constants';
 import { isRefreshRefusal, isUsingDevEndpoints, parseJWT, refreshAccessToken } from '../../foundation/endpoints';
 import { fieldsOf } from '../../foundation/fields';
 import type { CoachRecord, PlanRecord, ProfileRecord } from '../../foundation/records';
-import { PERMANENT_STORE, STORE, clearSecure, deleteSecure, forgetReadAhead, getSecure, readSecureAhead, switchIsOn } from '../../foundation/secure';
+import { START_KEYS, STORE, clearSecure, deleteSecure, forgetReadAhead, getSecure, readSecureAhead, switchIsOn } from '../../foundation/secure';
 import { Palette } from '../../foundation/theme';
 import {
   EVENT,
@@ -91,21 +91,6 @@ interface StartPageState {
   failedToLoadData: boolean;
   showShareOverlay: boolean;
 }
-
-/** Every key the start reads on its way, the share offer's included: read together at once. */
-const START_KEYS: readonly string[] = [
-  STORE.ACCESS_TOKEN,
-  STORE.REFRESH_TOKEN,
-  PERMANENT_STORE.USE_DEV_ENDPOINTS,
-  STORE.ENABLE_FIREBASE_TRACKING,
-  STORE.ENABLE_PUSH_MESSAGES,
-  STORE.MYPLAN,
-  STORE.MYPROFILE,
-  STORE.MYCOACH,
-  STORE.GROCERY_LIST,
-  STORE.FIRST_LOGIN,
-  STORE.SHARE_OVERLAY_SHOWED,
-];
 
 const EMPTY_GROCERY_LIST: GroceryState = { list: [], toggledDays: [] };
 
