@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { frames } from '../frames';
 import { Text } from '../textControls';
 import { ViewPager, type ViewPagerHandle, type ViewPagerProps } from './index.web';
 
@@ -48,6 +49,28 @@ describe('web view pager', () => {
     renderPager({ initialPage: 1 });
     expect(shownPage()).toEqual(['two']);
     expect(screen.getByText('three')).toBeTruthy();
+  });
+
+  it('draws the shown page first and the others once it is on screen', () => {
+    let painted = () => {};
+    vi.spyOn(frames, 'afterPaint').mockImplementation((callback) => {
+      painted = callback;
+      return () => {};
+    });
+    renderPager({ initialPage: 1 });
+    expect(PAGES.map((text) => screen.queryByText(text) !== null)).toEqual([false, true, false]);
+    act(painted);
+    expect(PAGES.map((text) => screen.queryByText(text) !== null)).toEqual([true, true, true]);
+    expect(shownPage()).toEqual(['two']);
+  });
+
+  it('reads its width when a drag begins: a quarter of a narrow pager turns the page', () => {
+    renderPager();
+    // The text, its page, the track, the pager.
+    const pagerElement = screen.getByText('one').parentElement?.parentElement?.parentElement;
+    Object.defineProperty(pagerElement, 'clientWidth', { value: 120 });
+    drag(-40, 0, 1000);
+    expect(shownPage()).toEqual(['two']);
   });
 
   it.each([

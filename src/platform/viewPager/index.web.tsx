@@ -2,9 +2,12 @@
 // whole page widths (percentages, so no measured size is needed to show a
 // page); a horizontal pointer drag pulls the track along and a long or quick
 // enough drag turns the page. Vertical drags are left to the page's own
-// scrolling.
+// scrolling. The shown page is drawn first and the others once it is on
+// screen, so a pager of many pages does not hold up its first frame; the
+// pager's width is read when a drag begins, not measured on every layout.
 import { Children, Component, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type PointerEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type PointerEvent, type ViewStyle } from 'react-native';
+import { frames } from '../frames';
 import type { ViewPagerComponent, ViewPagerHandle, ViewPagerProps } from './types';
 
 export type { PageScrollEvent, PageSelectedEvent, ViewPagerComponent, ViewPagerHandle, ViewPagerProps } from './types';
@@ -24,6 +27,8 @@ interface State {
   /** how far the track is pulled off its page, in px */
   drag: number;
   animated: boolean;
+  /** whether the first frame is on screen, so that every page is drawn */
+  settled: boolean;
 }
 
 interface Gesture {
@@ -34,9 +39,10 @@ interface Gesture {
   dragging: boolean;
 }
 
-/** Pointer capture keeps the drag when the pointer leaves the pager; jsdom and old browsers lack it. */
-interface Capturing {
+/** The pager's element: its width, and pointer capture, which keeps the drag when the pointer leaves the pager (jsdom and old browsers lack it). */
+interface PagerElement {
   setPointerCapture?: (pointerId: number) => void;
+  clientWidth?: number;
 }
 
 // Style keys the web renderer passes on to CSS; the phone style types do not list them.
@@ -49,13 +55,22 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 class WebViewPager extends Component<ViewPagerProps, State> implements ViewPagerHandle {
   private gesture: Gesture | undefined;
   private width = 0;
+  private cancelSettling: (() => void) | undefined;
 
   constructor(props: ViewPagerProps) {
     super(props);
     const last = Math.max(0, Children.count(props.children) - 1);
     const given = props.initialPage;
     const initial = typeof given === 'number' && Number.isFinite(given) ? Math.trunc(given) : 0;
-    this.state = { page: clamp(initial, 0, last), drag: 0, animated: false };
+    this.state = { page: clamp(initial, 0, last), drag: 0, animated: false, settled: false };
+  }
+
+  componentDidMount(): void {
+    this.cancelSettling = frames.afterPaint(() => this.setState({ settled: true }));
+  }
+
+  componentWillUnmount(): void {
+    this.cancelSettling?.();
   }
 
   private pageCount(): number {
@@ -81,12 +96,10 @@ class WebViewPager extends Component<ViewPagerProps, State> implements ViewPager
     });
   }
 
-  private onLayout = (event: LayoutChangeEvent) => {
-    this.width = event.nativeEvent.layout.width;
-  };
-
   private onPointerDown = (event: PointerEvent) => {
     if (this.props.scrollEnabled === false || this.pageCount() < 2 || this.gesture) return;
+    // A platform object: behind the kit's event stands the pager's element.
+    this.width = (event.currentTarget as unknown as PagerElement).clientWidth ?? 0;
     const { pointerId, clientX, clientY } = event.nativeEvent;
     this.gesture = { pointerId, startX: clientX, startY: clientY, startTime: event.timeStamp, dragging: false };
   };
@@ -104,7 +117,7 @@ class WebViewPager extends Component<ViewPagerProps, State> implements ViewPager
       if (Math.abs(dx) <= DRAG_SLOP) return;
       gesture.dragging = true;
       // A platform object: behind the kit's event stands the page's element, which can capture the pointer.
-      (event.currentTarget as unknown as Capturing).setPointerCapture?.(gesture.pointerId);
+      (event.currentTarget as unknown as PagerElement).setPointerCapture?.(gesture.pointerId);
     }
     const drag = this.resisted(dx);
     this.setState({ drag, animated: false });
@@ -150,7 +163,6 @@ class WebViewPager extends Component<ViewPagerProps, State> implements ViewPager
     return (
       <View
         style={[styles.pager, panY, dragging && noSelect, this.props.style]}
-        onLayout={this.onLayout}
         onPointerDown={this.onPointerDown}
         onPointerMove={this.onPointerMove}
         onPointerUp={this.onPointerUp}
@@ -165,7 +177,7 @@ class WebViewPager extends Component<ViewPagerProps, State> implements ViewPager
         >
           {pages.map((child, at) => (
             <View key={at} style={[styles.page, { left: `${at * 100}%` }]} aria-hidden={at !== page}>
-              {child}
+              {at === page || this.state.settled ? child : null}
             </View>
           ))}
         </View>
