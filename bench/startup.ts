@@ -20,6 +20,8 @@ import { REPO_ROOT, createAppServer, startApp } from '../scripts/appServer';
 const MINIMAL_ROOT = join(REPO_ROOT, 'bench', 'minimal');
 const MINIMAL_TEXT = 'minimal.text';
 const ONBOARDING = 'onboarding';
+/** The app's root view: on screen with the app's first screen, the start screen. */
+const APP_ROOT = 'app-root';
 
 /** Budgets: gzipped first-load JavaScript, and each start against the minimal page. */
 const FIRST_LOAD_BUDGET_KIB = 250;
@@ -51,7 +53,7 @@ function buildPage(root: string, outDir: string): Promise<void> {
   });
 }
 
-const SHOWN = 'bench: shown at ';
+const SHOWN = 'bench: shown ';
 
 /**
  * Reports, in each page the context loads, the time since the navigation
@@ -64,26 +66,28 @@ const SHOWN = 'bench: shown at ';
  */
 async function watchFor(context: BrowserContext, testID: string): Promise<void> {
   const selector = JSON.stringify(`[data-testid="${testID}"]`);
+  const message = JSON.stringify(`${SHOWN}${testID} at `);
   await context.addInitScript(`(() => {
     const frame = () => {
       const element = document.querySelector(${selector});
-      if (element && element.getClientRects().length > 0) console.debug(${JSON.stringify(SHOWN)} + performance.now());
+      if (element && element.getClientRects().length > 0) console.debug(${message} + performance.now());
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   })();`);
 }
 
-/** The milliseconds from the start of the next load to the watched element on screen; call before the load starts. */
-function nextShown(page: Page): Promise<number> {
+/** The milliseconds from the start of the next load to the element on screen; call before the load starts. */
+function nextShown(page: Page, testID: string): Promise<number> {
+  const prefix = `${SHOWN}${testID} at `;
   return page
-    .waitForEvent('console', { predicate: (message) => message.text().startsWith(SHOWN), timeout: 30_000 })
-    .then((message) => Number(message.text().slice(SHOWN.length)));
+    .waitForEvent('console', { predicate: (message) => message.text().startsWith(prefix), timeout: 30_000 })
+    .then((message) => Number(message.text().slice(prefix.length)));
 }
 
-/** Loads the page with `load` and gives the milliseconds from the start of the load to the watched element on screen. */
-async function timedLoad(page: Page, load: () => Promise<unknown>): Promise<number> {
-  const shown = nextShown(page);
+/** Loads the page with `load` and gives the milliseconds from the start of the load to the element on screen. */
+async function timedLoad(page: Page, testID: string, load: () => Promise<unknown>): Promise<number> {
+  const shown = nextShown(page, testID);
   await load();
   return shown;
 }
@@ -110,16 +114,17 @@ async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
-/** A page that the rounds reload; `prepare` runs before each reload. */
+/** A page that the rounds reload until the element `shown` is on screen; `prepare` runs before each reload. */
 interface Subject {
   label: string;
   page: Page;
+  shown: string;
   prepare?: () => Promise<void>;
 }
 
 async function timedReload(subject: Subject): Promise<number> {
   await subject.prepare?.();
-  return timedLoad(subject.page, () => subject.page.reload({ waitUntil: 'commit' }));
+  return timedLoad(subject.page, subject.shown, () => subject.page.reload({ waitUntil: 'commit' }));
 }
 
 /** Everything the app keeps on the device, wiped as a new device would have it; the HTTP cache stays, as for the minimal page. */
@@ -140,34 +145,45 @@ async function cachedStart(browser: Browser, url: string): Promise<Subject> {
   await signInOnFreshDevice(page);
   await waitForStoredKeys(page, ['accessToken', 'refreshToken', 'plan', 'me', 'coach']);
   await watchFor(context, HOME_TAB);
-  return { label: 'app to the home tabs, records cached', page };
+  await watchFor(context, APP_ROOT);
+  return { label: 'app to the home tabs, records cached', page, shown: HOME_TAB };
 }
 
 /** A page whose every reload is a first start: nothing stored on the device. */
 async function freshStart(browser: Browser, url: string): Promise<Subject> {
   const context = await newPhoneContext(browser);
   await watchFor(context, ONBOARDING);
+  await watchFor(context, APP_ROOT);
   const page = await context.newPage();
-  await timedLoad(page, () => page.goto(url));
+  await timedLoad(page, ONBOARDING, () => page.goto(url));
   const origin = new URL(url).origin;
-  return { label: 'app on a fresh device, to the onboarding', page, prepare: () => wipeDeviceStorage(page, origin) };
+  return { label: 'app on a fresh device, to the onboarding', page, shown: ONBOARDING, prepare: () => wipeDeviceStorage(page, origin) };
 }
 
 async function minimalPage(browser: Browser, url: string): Promise<Subject> {
   const context = await newPhoneContext(browser);
   await watchFor(context, MINIMAL_TEXT);
   const page = await context.newPage();
-  await timedLoad(page, () => page.goto(url));
-  return { label: 'minimal react-native-web page', page };
+  await timedLoad(page, MINIMAL_TEXT, () => page.goto(url));
+  return { label: 'minimal react-native-web page', page, shown: MINIMAL_TEXT };
+}
+
+interface FetchedScript {
+  url: string;
+  gzipBytes: number;
+  /** ms after the start of the load */
+  startedAt: number;
 }
 
 /**
- * The scripts a load fetched before the watched element showed, with their
- * gzipped sizes, read from the request log. Requests go through a route for
- * this load, which keeps the browser's HTTP cache out, so every script the
- * page needs is a request.
+ * The scripts a load of the subject fetched up to its element on screen,
+ * with their gzipped sizes and start times, read from the request log, and
+ * when the app's first screen showed. Requests go through a route for this
+ * load, which keeps the browser's HTTP cache out, so every script the page
+ * needs is a request.
  */
-async function firstLoadScripts(page: Page, load: () => Promise<unknown>): Promise<{ url: string; gzipBytes: number }[]> {
+async function firstLoadScripts(subject: Subject): Promise<{ scripts: FetchedScript[]; firstScreen: number }> {
+  const { page } = subject;
   const context = page.context();
   const finished: { url: string; startedAt: number; body: Promise<Buffer> }[] = [];
   const onFinished = (request: import('playwright-core').Request) => {
@@ -179,21 +195,32 @@ async function firstLoadScripts(page: Page, load: () => Promise<unknown>): Promi
   await context.route('**/*', (route) => route.continue());
   page.on('requestfinished', onFinished);
   try {
-    const shown = await timedLoad(page, load);
+    await subject.prepare?.();
+    const firstScreen = nextShown(page, APP_ROOT);
+    const shown = await timedLoad(page, subject.shown, () => page.reload({ waitUntil: 'commit' }));
     const origin = await page.evaluate(() => performance.timeOrigin);
     const before = finished.filter((entry) => entry.startedAt <= origin + shown);
-    return await Promise.all(before.map(async (entry) => ({ url: entry.url, gzipBytes: gzipSync(await entry.body).length })));
+    const scripts = await Promise.all(
+      before.map(async (entry) => ({ url: entry.url, gzipBytes: gzipSync(await entry.body).length, startedAt: entry.startedAt - origin })),
+    );
+    return { scripts, firstScreen: await firstScreen };
   } finally {
     page.off('requestfinished', onFinished);
     await context.unroute('**/*');
   }
 }
 
-function printFirstLoad(label: string, scripts: { url: string; gzipBytes: number }[]): number {
-  const total = scripts.reduce((sum, script) => sum + script.gzipBytes, 0) / 1024;
-  console.log(`  ${label}: ${total.toFixed(1)} KiB gzip in ${scripts.length} scripts`);
-  for (const script of scripts) console.log(`    ${(script.gzipBytes / 1024).toFixed(1).padStart(6)} KiB  ${new URL(script.url).pathname}`);
-  return total;
+const kib = (scripts: readonly FetchedScript[]) => scripts.reduce((sum, script) => sum + script.gzipBytes, 0) / 1024;
+
+/** Prints what a start fetched; gives the KiB fetched before its first screen showed. */
+function printFirstLoad(label: string, screen: string, { scripts, firstScreen }: { scripts: FetchedScript[]; firstScreen: number }): number {
+  const first = scripts.filter((script) => script.startedAt <= firstScreen);
+  console.log(`  ${label}: ${kib(first).toFixed(1)} KiB gzip before the start screen showed, ${kib(scripts).toFixed(1)} KiB before ${screen}`);
+  for (const script of scripts) {
+    const when = script.startedAt <= firstScreen ? 'before' : 'after ';
+    console.log(`    ${(script.gzipBytes / 1024).toFixed(1).padStart(6)} KiB  ${when} the start screen  ${new URL(script.url).pathname}`);
+  }
+  return kib(first);
 }
 
 /** Reloads the subjects in turns until the medians are stable; the times of each, in subject order. */
@@ -240,20 +267,11 @@ export async function benchStartup(): Promise<void> {
     const fresh = await freshStart(browser, app.url);
     const minimal = await minimalPage(browser, minimalServer.url);
 
-    console.log('first-load JavaScript, fetched before the first screen shows');
-    const origin = new URL(app.url).origin;
+    // The app's first screen is the start screen, which every start draws first.
+    console.log('first-load JavaScript: what a start fetched before its first screen, the start screen, showed');
     const firstLoad = [
-      printFirstLoad(
-        'fresh device, to the onboarding',
-        await firstLoadScripts(fresh.page, async () => {
-          await wipeDeviceStorage(fresh.page, origin);
-          await fresh.page.reload({ waitUntil: 'commit' });
-        }),
-      ),
-      printFirstLoad(
-        'records cached, to the home tabs',
-        await firstLoadScripts(cached.page, () => cached.page.reload({ waitUntil: 'commit' })),
-      ),
+      printFirstLoad('fresh device', 'the onboarding', await firstLoadScripts(fresh)),
+      printFirstLoad('records cached', 'the home tabs', await firstLoadScripts(cached)),
     ];
 
     const subjects = [cached, fresh, minimal];

@@ -19,6 +19,23 @@ describe('AnimationPlayer in the browser', () => {
     unmount();
   });
 
+  it('fetches the player only once the frame that shows the view is on screen', async () => {
+    const loadAnimation = vi.fn(() => ({ destroy() {} }));
+    vi.doMock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation } }));
+    const { frames: frameWaits } = await import('../frames');
+    let painted = () => {};
+    vi.spyOn(frameWaits, 'afterPaint').mockImplementation((callback) => {
+      painted = callback;
+      return () => {};
+    });
+    const { AnimationPlayer } = await import('./index.web');
+    render(<AnimationPlayer testID="player" source={frames} autoPlay />);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(loadAnimation).not.toHaveBeenCalled();
+    painted();
+    await waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(1));
+  });
+
   it('leaves an empty view of the same style when the player fails', async () => {
     // Fails half-way, after drawing into the view.
     const loadAnimation = vi.fn((params: { container: HTMLElement }) => {

@@ -1,8 +1,10 @@
 // Browser form: the vector-animation player draws into the view's element as SVG.
-// The player is loaded only when an animation is first shown, and where it
+// The player is loaded only when an animation is first shown, once the frame
+// that shows its view is on screen (the frame does not need it), and where it
 // cannot run (no SVG or canvas, as under a test DOM) the view stays empty.
 import { Component, createElement } from 'react';
 import { View } from 'react-native';
+import { frames } from '../frames';
 import type { AnimationPlayerFacility, AnimationPlayerProps } from './types';
 
 export type { AnimationPlayerFacility, AnimationPlayerProps, AnimationSource } from './types';
@@ -21,12 +23,13 @@ class AnimationPlayer extends Component<AnimationPlayerProps, State> {
   private container: HTMLElement | null = null;
   private animation: PlayingAnimation | null = null;
   private mounted = false;
+  private cancelWait: (() => void) | undefined;
   // Counts loads, so that a slow load that a newer one replaced is dropped.
   private generation = 0;
 
   componentDidMount(): void {
     this.mounted = true;
-    void this.load();
+    this.cancelWait = frames.afterPaint(() => void this.load());
   }
 
   componentDidUpdate(previous: AnimationPlayerProps): void {
@@ -35,6 +38,7 @@ class AnimationPlayer extends Component<AnimationPlayerProps, State> {
   }
 
   componentWillUnmount(): void {
+    this.cancelWait?.();
     this.mounted = false;
     this.generation += 1;
     this.stop();
