@@ -4,10 +4,12 @@
 // drawn once too.
 import type { MultiLineString, MultiPolygon, Position } from 'geojson';
 import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 import atlas from 'world-atlas/countries-50m.json';
 
-type Atlas = Topology<{ countries: GeometryCollection; land: GeometryCollection }>;
+// The atlas's forms, as the outline functions take them.
+type Topology = Parameters<typeof mesh>[0];
+type GeometryCollection = Exclude<Parameters<typeof import('topojson-client').merge>[1], readonly unknown[]>;
+type Atlas = Topology & { objects: { countries: GeometryCollection; land: GeometryCollection } };
 
 interface Outlines {
   land: MultiPolygon;
