@@ -2,7 +2,7 @@
 // items filled in from the plan, the protein foods of the other day-times, and
 // how the day stands on the shopping list.
 import type { MealsDate } from '../../foundation/dates';
-import { isObject } from '../../foundation/fields';
+import { isNumber, isObject } from '../../foundation/fields';
 import type { FoodGroup, Food, MealItem, MealRecord } from '../../foundation/records';
 import { flattenError, type FetchErrorRecord } from '../../foundation/utilities';
 import { groceryItemKey, type GroceryEntry, type GroceryFood, type GroceryState } from '../../store/reducers/grocery';
@@ -60,8 +60,6 @@ export const proteinsOf = (day: Partial<JournalDayValues>, daytime: Daytime): Jo
 /** The present meals of the day, breakfast first. */
 export const mealsOfDay = (day: Partial<JournalDayValues>): JournalMeal[] =>
   DAYTIMES.map((daytime) => mealOf(day, daytime)).filter((meal): meal is JournalMeal => meal !== undefined);
-
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** The server's meals are unchecked: only these can be shown. */
 function isShowable(meal: unknown): meal is MealRecord {

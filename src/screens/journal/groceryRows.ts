@@ -1,6 +1,7 @@
 // The shopping list as rows: every food of the meals on the list, merged over
 // days and day-times into one row per food and bought mark, with its totals
 // and its quantities per day-time.
+import { isNumber } from '../../foundation/fields';
 import type { Food, FoodGroup, PlanRecord } from '../../foundation/records';
 import { groceryItemKey, type GroceryEntry, type GroceryItem } from '../../store/reducers/grocery';
 import { allowedFoods, amountAndUnit } from '../../store/selectors/foods';
@@ -29,8 +30,6 @@ export interface ShoppingListRow extends GroceryItem {
 }
 
 const DAYTIME_LISTS = ['breakfastAmounts', 'lunchAmounts', 'dinnerAmounts'] as const;
-
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** "None" and no unit both mean a count. */
 const unitOf = (unit: unknown): string | undefined => (typeof unit === 'string' && unit !== 'None' ? unit : undefined);

@@ -5,6 +5,7 @@
 // shared food selectors, so the food lists, the journal and this screen agree.
 import cloneDeep from 'lodash/cloneDeep';
 import { deltaDays } from '../../foundation/dates';
+import { isNumber } from '../../foundation/fields';
 import type { Food, MealItem, MealRecord, PlanRecord } from '../../foundation/records';
 import type { PlanSlice } from '../../store/reducers/records';
 import { allowedFoods } from '../../store/selectors/foods';
@@ -37,7 +38,6 @@ export interface Portion {
   unit?: string;
 }
 
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const foodsOf = (plan: PlanLike) => listOf(plan?.foods);
 const groupsOf = (plan: PlanLike) => listOf(plan?.foodGroups);
 

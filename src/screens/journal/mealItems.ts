@@ -1,5 +1,6 @@
 // What the meal screens read off a meal item: the quantity a pill shows and
 // whether the shopping list already holds the food.
+import { isNumber } from '../../foundation/fields';
 import type { MealItem } from '../../foundation/records';
 import { Strings } from '../../i18n';
 import { amountAndUnit } from '../../store/selectors/foods';
@@ -8,8 +9,6 @@ import { groceryItemKey, type GroceryEntry, type GroceryFood } from '../../store
 /** A meal item as the meal screens show it; the journal fills in `name` and `nutritionType`. */
 export type ShownMealItem = Pick<MealItem, 'foodGroupId' | 'amount' | 'unit'> &
   Partial<Pick<MealItem, 'foodId' | 'name' | 'nutritionType'>>;
-
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /**
  * The quantity on a food pill: amount and unit; a bare count only above 1

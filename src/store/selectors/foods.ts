@@ -4,7 +4,7 @@
 //
 // A cached plan is not checked again when it is restored, so everything here
 // reads the plan carefully: a missing section, list or field counts as empty.
-import { isObject } from '../../foundation/fields';
+import { isNumber, isObject } from '../../foundation/fields';
 import { findSection, type Food, type FoodListItem, type PlanRecord } from '../../foundation/records';
 
 /** The phases that have a food list of their own. */
@@ -16,7 +16,6 @@ type PlanLike = Partial<Pick<PlanRecord, 'foods' | 'sections'>> | null | undefin
 const SECTION_OF_LIST: Record<FoodListPhase, 'phase2' | 'phase3'> = { 2: 'phase2', 3: 'phase3' };
 
 const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** The entries of the food list of phase 2 or 3, in list order; none where the plan has no such list. */
 export function foodListItems(plan: PlanLike, phase: number): FoodListItem[] {
