@@ -10,7 +10,7 @@ import { Strings } from '../../i18n';
 import { Text } from '../../platform/textControls';
 import { Checkbox } from '../../widgets/Checkbox';
 import { BaseCollapsibleItem, type CollapsibleGroup } from '../../widgets/CollapsibleItem';
-import { quantityText, totalText, type ShoppingListRow } from './groceryRows';
+import { DAYTIME_LISTS, quantityText, totalText, type ShoppingListRow } from './groceryRows';
 import { daytimeName } from './mealItems';
 
 interface GroceryListEntryProps {
@@ -33,8 +33,6 @@ interface State {
   checked: boolean;
   failed: boolean;
 }
-
-const DAYTIME_LISTS = ['breakfastAmounts', 'lunchAmounts', 'dinnerAmounts'] as const;
 
 export class GroceryListEntry extends Component<GroceryListEntryProps, State> {
   state: State = { checked: this.props.checked, failed: false };

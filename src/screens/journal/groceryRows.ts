@@ -29,7 +29,8 @@ export interface ShoppingListRow extends GroceryItem {
   dinnerAmounts: Quantity[];
 }
 
-const DAYTIME_LISTS = ['breakfastAmounts', 'lunchAmounts', 'dinnerAmounts'] as const;
+/** A row's lists of amounts, by day-time: 0 breakfast, 1 lunch, 2 dinner. */
+export const DAYTIME_LISTS = ['breakfastAmounts', 'lunchAmounts', 'dinnerAmounts'] as const;
 
 /** "None" and no unit both mean a count. */
 const unitOf = (unit: unknown): string | undefined => (typeof unit === 'string' && unit !== 'None' ? unit : undefined);
