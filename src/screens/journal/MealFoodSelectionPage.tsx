@@ -12,7 +12,7 @@ import type { ExampleMeal, MealRecord } from '../../foundation/records';
 import { Palette } from '../../foundation/theme';
 import { TOAST_TYPE } from '../../foundation/toast';
 import { EVENT, trackError, trackNetworkError } from '../../foundation/tracking';
-import { flattenError, hasRecipe } from '../../foundation/utilities';
+import { hasRecipe } from '../../foundation/utilities';
 import { Strings } from '../../i18n';
 import type { NavigationOptionsArgs, ScreenNavigation, StackNavigationOptions } from '../../navigation';
 import { appWindowSize } from '../../platform/appWindow';
@@ -40,7 +40,7 @@ import {
   type BoxFood,
   type Portion,
 } from './mealComposition';
-import { deleteMealOnServer, MEALS_PATH, runFollowUps, saveMealOnServer, writeFailureText } from './mealWrites';
+import { asError, deleteMealOnServer, MEALS_PATH, runFollowUps, saveMealOnServer, writeFailureText } from './mealWrites';
 import { planRecipes } from './recipe';
 
 type Navigation = ScreenNavigation<'MealFoodSelection'>;
@@ -286,8 +286,6 @@ class MealFoodSelectionPageView extends Component<MealFoodSelectionPageProps, St
     );
   }
 }
-
-const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(flattenError(error)?.message));
 
 function mapStateToProps(state: AppState): MealFoodSelectionValues {
   return { plan: state.plan, phase: currentPhaseOf(state.me) };

@@ -11,7 +11,6 @@ import { ImageRegistry } from '../../foundation/images';
 import { TextStyles } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { EVENT, trackError, trackNetworkError } from '../../foundation/tracking';
-import { flattenError } from '../../foundation/utilities';
 import { Strings } from '../../i18n';
 import type { NavigationOptionsArgs, ScreenNavigation, StackNavigationOptions } from '../../navigation';
 import { appWindowSize } from '../../platform/appWindow';
@@ -25,7 +24,7 @@ import { RoundButton } from '../../widgets/RoundButton';
 import { WarningBox } from '../../widgets/WarningBox';
 import { lightHeader } from '../plan/textPageOptions';
 import { mealEventValues } from './mealComposition';
-import { MEALS_PATH, runFollowUps, saveMealOnServer, writeFailureText } from './mealWrites';
+import { asError, MEALS_PATH, runFollowUps, saveMealOnServer, writeFailureText } from './mealWrites';
 import { convertRecipeToMeal, planRecipes, recipeItemAmount, recipeOf, recipeTipString, recipeTitle } from './recipe';
 
 type Navigation = ScreenNavigation<'Recipe'>;
@@ -86,7 +85,7 @@ class RecipePageView extends Component<RecipePageProps, State> {
     try {
       await saveMealOnServer(meal);
     } catch (error) {
-      const failure = error instanceof Error ? error : new Error(flattenError(error)?.message);
+      const failure = asError(error);
       console.error('error while saving meal: ', failure.message, failure.stack);
       this.setState({ error: failure, loading: false });
       if (isNew) EVENT.err_meals_recipe_add_meal(failure.message, ...recipeValues());

@@ -6,7 +6,7 @@ import { BaseURL, urljoin } from '../../foundation/endpoints';
 import type { MealRecord } from '../../foundation/records';
 import { getSecure, STORE } from '../../foundation/secure';
 import { trackError } from '../../foundation/tracking';
-import { timeoutPromise } from '../../foundation/utilities';
+import { flattenError, timeoutPromise } from '../../foundation/utilities';
 import { Strings } from '../../i18n';
 import { daytimeName } from './mealItems';
 
@@ -61,6 +61,11 @@ export function deleteMealOnServer(meal: Pick<MealRecord, 'date' | 'daytime'>): 
     '&isoCode=' + Strings.isoCodeParam(),
   );
   return send(address, { method: 'DELETE' });
+}
+
+/** A failed write as an error to show and report: a thrown Error as it is, anything else by its message. */
+export function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(flattenError(error)?.message);
 }
 
 /** One step of what follows a done write, named for the crash report should it fail. */
