@@ -201,16 +201,22 @@ export const CONTENT_ERROR =
 const isText = (value: unknown): value is string => typeof value === 'string';
 const nonEmpty = (value: unknown): value is string => isText(value) && value.length > 0;
 
-/** A collapsible card with a picture, title and subtitle, whose body lists titled texts. */
-export function CollapsibleItem({ icon, title, subtitle, content, ref, ...passed }: CollapsibleItemProps) {
-  if (!Array.isArray(content)) throw new Error(CONTENT_ERROR);
-  const blocks = content.filter(
-    (element: CollapsibleContentElement | null | undefined): element is CollapsibleContentElement =>
-      element != null && (nonEmpty(element.title) || nonEmpty(element.text)),
-  );
-  const header = (
+interface CollapsibleItemHeaderProps {
+  icon: ImageReference;
+  title: string;
+  subtitle?: string;
+  /** drawn over the picture, such as a mark placed on it */
+  badge?: ReactNode;
+}
+
+/** A card's header: its picture, a title of two lines at most and the subtitle under it. */
+export function CollapsibleItemHeader({ icon, title, subtitle, badge }: CollapsibleItemHeaderProps) {
+  return (
     <View style={styles.itemHeader}>
-      <Image source={icon} resizeMode="contain" style={styles.icon} />
+      <View>
+        <Image source={icon} resizeMode="contain" style={styles.icon} />
+        {badge}
+      </View>
       <View style={styles.titles}>
         <Text style={TextStyles.qvLongreadBold} numberOfLines={2} ellipsizeMode="tail">
           {title}
@@ -219,8 +225,17 @@ export function CollapsibleItem({ icon, title, subtitle, content, ref, ...passed
       </View>
     </View>
   );
+}
+
+/** A collapsible card with a picture, title and subtitle, whose body lists titled texts. */
+export function CollapsibleItem({ icon, title, subtitle, content, ref, ...passed }: CollapsibleItemProps) {
+  if (!Array.isArray(content)) throw new Error(CONTENT_ERROR);
+  const blocks = content.filter(
+    (element: CollapsibleContentElement | null | undefined): element is CollapsibleContentElement =>
+      element != null && (nonEmpty(element.title) || nonEmpty(element.text)),
+  );
   return (
-    <BaseCollapsibleItem ref={ref} {...passed} header={header}>
+    <BaseCollapsibleItem ref={ref} {...passed} header={<CollapsibleItemHeader icon={icon} title={title} subtitle={subtitle} />}>
       {blocks.map((element, index) => (
         <View key={index} style={styles.block}>
           <Text style={TextStyles.qvLabel}>{isText(element.title) ? Strings.upperCase(element.title) : ' '}</Text>

@@ -4,12 +4,12 @@ import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import cloneDeep from 'lodash/cloneDeep';
 import { ImageRegistry, type ImageReference } from '../../foundation/images';
-import { basedOn, TextStyles } from '../../foundation/textStyles';
+import { TextStyles } from '../../foundation/textStyles';
 import { Strings } from '../../i18n';
 import { Text } from '../../platform/textControls';
 import { amountAndUnit } from '../../store/selectors/foods';
 import { Checkbox, CheckGroup } from '../../widgets/Checkbox';
-import { BaseCollapsibleItem, type BaseCollapsibleItemProps } from '../../widgets/CollapsibleItem';
+import { BaseCollapsibleItem, CollapsibleItemHeader, type BaseCollapsibleItemProps } from '../../widgets/CollapsibleItem';
 import { tickedFood, type BoxFood, type FoodBox, type Portion } from './mealComposition';
 
 interface FoodGroupSelectionItemProps extends Omit<BaseCollapsibleItemProps, 'header' | 'children'> {
@@ -70,25 +70,21 @@ export class FoodGroupSelectionItem extends Component<FoodGroupSelectionItemProp
     const ticked = tickedFood(box);
     const subtitle = amountAndUnit(portion.amount, portion.unit);
     return (
-      <View style={styles.header}>
-        <View>
-          <Image source={icon} resizeMode="contain" style={styles.icon} />
-          {ticked ? (
+      <CollapsibleItemHeader
+        icon={icon}
+        title={collapsed && ticked ? ticked.name : box.name}
+        subtitle={subtitle}
+        badge={
+          ticked ? (
             <Image
               testID="foodGroupSelection.checkmark"
               source={box.nutritionTypeId === 1 ? ImageRegistry.misc.checkmarkCarbs : ImageRegistry.misc.checkmarkProtein}
               resizeMode="contain"
               style={styles.badge}
             />
-          ) : null}
-        </View>
-        <View style={styles.titles}>
-          <Text style={TextStyles.qvLongreadBold} numberOfLines={2} ellipsizeMode="tail">
-            {collapsed && ticked ? ticked.name : box.name}
-          </Text>
-          {subtitle ? <Text style={subtitleStyle}>{subtitle}</Text> : null}
-        </View>
-      </View>
+          ) : null
+        }
+      />
     );
   }
 
@@ -135,28 +131,13 @@ export class FoodGroupSelectionItem extends Component<FoodGroupSelectionItemProp
   }
 }
 
-const subtitleStyle = basedOn.longread({ fontSize: 15 });
-
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  icon: {
-    width: 48,
-    height: 48,
-    marginRight: 15,
-  },
   badge: {
     position: 'absolute',
     top: -4,
     right: 8,
     width: 20,
     height: 20,
-  },
-  titles: {
-    flex: 1,
-    justifyContent: 'center',
   },
   list: {
     paddingHorizontal: 15,
