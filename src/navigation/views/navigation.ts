@@ -21,18 +21,17 @@ function childOf(node: Node | undefined, key: string): NavigationRoute | undefin
   return Array.isArray(node?.routes) ? node.routes.find((route) => route.key === key) : undefined;
 }
 
-function nodeAt(root: NavigationState, path: readonly string[]): Node | undefined {
-  let node: Node | undefined = root;
-  for (const key of path) node = childOf(node, key);
-  return node;
-}
-
 /** The route at the end of the path; none for the root's empty path or a path that is gone. */
 function routeAt(root: NavigationState, path: readonly string[]): NavigationRoute | undefined {
   let node: Node | undefined = root;
   let route: NavigationRoute | undefined;
   for (const key of path) node = route = childOf(node, key);
   return route;
+}
+
+/** The root for the empty path, else the route at the end of the path. */
+function nodeAt(root: NavigationState, path: readonly string[]): Node | undefined {
+  return path.length === 0 ? root : routeAt(root, path);
 }
 
 function isNavigator(node: Node): node is NavigatorState {
