@@ -36,7 +36,7 @@ export function routerConfigsOf<O>(routes: Record<string, ViewRouteConfig<O>>): 
   return table;
 }
 
-/** Navigator defaults, then the screen's own options, then the route table's; later ones win. */
+/** Options given as a function of the navigation, rather than as the options themselves. */
 function isOptionsFunction<O>(input: NavigationOptionsInput<O>): input is (args: NavigationOptionsArgs<O>) => O | null | undefined {
   return typeof input === 'function';
 }
