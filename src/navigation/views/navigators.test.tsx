@@ -21,6 +21,7 @@ import {
   type Navigation,
   type NavigationEventName,
   type NavigationState,
+  type NavigatorComponent,
   type TabBarProps,
 } from '../index';
 
@@ -140,6 +141,21 @@ const Root = createStackNavigator(
 
 const KEY = 'views-test';
 
+/** Draws the navigator from a store of its own, whose navigation changes reach the views under `key`. */
+function renderNavigator<O>(Navigator: NavigatorComponent<O>, key: string, ...before: Middleware[]) {
+  const store = createStore(
+    combineReducers({ nav: createNavigationReducer(Navigator.router) }),
+    applyMiddleware(...before, createReduxNavigationMiddleware(key, (state: { nav: NavigationState }) => state.nav)),
+  );
+  const Container = createReduxContainer(Navigator, key);
+  render(
+    <Provider store={store}>
+      <Container />
+    </Provider>,
+  );
+  return store;
+}
+
 function renderApp() {
   events.length = 0;
   const dispatched: Action[] = [];
@@ -147,16 +163,7 @@ function renderApp() {
     dispatched.push(action as Action);
     return next(action);
   };
-  const store = createStore(
-    combineReducers({ nav: createNavigationReducer(Root.router) }),
-    applyMiddleware(record, createReduxNavigationMiddleware(KEY, (state: { nav: NavigationState }) => state.nav)),
-  );
-  const Container = createReduxContainer(Root, KEY);
-  render(
-    <Provider store={store}>
-      <Container />
-    </Provider>,
-  );
+  const store = renderNavigator(Root, KEY, record);
   const path = () => getActiveRoutePath(store.getState().nav);
   const dispatch = (action: Action) => act(() => void store.dispatch(action));
   return { store, dispatched, path, dispatch };
@@ -409,16 +416,7 @@ describe('focus events', () => {
       return <Text>probe</Text>;
     }
     const Stack = createStackNavigator({ A: { screen: Probe }, B: { screen: Probe } }, { initialRouteName: 'A' });
-    const store = createStore(
-      combineReducers({ nav: createNavigationReducer(Stack.router) }),
-      applyMiddleware(createReduxNavigationMiddleware('probe-test', (state: { nav: NavigationState }) => state.nav)),
-    );
-    const Container = createReduxContainer(Stack, 'probe-test');
-    render(
-      <Provider store={store}>
-        <Container />
-      </Provider>,
-    );
+    const store = renderNavigator(Stack, 'probe-test');
     const a = seen[0];
     expect(a.isFocused()).toBe(true);
     act(() => void a.navigate('B'));
@@ -481,16 +479,7 @@ describe('screens fetched on first use', () => {
       { initialRouteName: 'Start' },
     );
     events.length = 0;
-    const store = createStore(
-      combineReducers({ nav: createNavigationReducer(Stack.router) }),
-      applyMiddleware(createReduxNavigationMiddleware('lazy-test', (state: { nav: NavigationState }) => state.nav)),
-    );
-    const Container = createReduxContainer(Stack, 'lazy-test');
-    render(
-      <Provider store={store}>
-        <Container />
-      </Provider>,
-    );
+    const store = renderNavigator(Stack, 'lazy-test');
     const dispatch = (action: Action) => act(() => void store.dispatch(action));
     return { later, coach, dispatch };
   }
