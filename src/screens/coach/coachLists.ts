@@ -5,6 +5,7 @@ import type { CoachRecord } from '../../foundation/records';
 import { Strings } from '../../i18n';
 import type { Region } from '../../platform/mapView/types';
 import type { CoachSearchState, PlaceResult } from '../../store/reducers/coachSearch';
+import { textOf } from '../plan/planText';
 
 /**
  * A coach as the directory, the store or the coach page has it (the page's
@@ -18,17 +19,15 @@ type CoachListEntry = CoachLike & { name: string; address: string; sex: unknown 
 /** The span of the map around one point. */
 const POINT_SPAN = 0.01;
 
-const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** First name and surname; the surname alone without a first name. */
 function coachName(coach: CoachLike): string {
-  const surname = textOrEmpty(coach.Surname);
+  const surname = textOf(coach.Surname);
   return coach.Firstname ? `${coach.Firstname} ${surname}` : surname;
 }
 
 /** Street on its own line, then zip code and city. */
 function coachAddress(coach: CoachLike): string {
-  const town = `${textOrEmpty(coach.ZipCode)} ${textOrEmpty(coach.City)}`;
+  const town = `${textOf(coach.ZipCode)} ${textOf(coach.City)}`;
   return coach.Street ? `${coach.Street}\n${town}` : town;
 }
 
@@ -145,6 +144,6 @@ interface CoachCardValues {
 
 /** The card's lines: the summary's `job`, else the group's description. */
 export function coachCardValues(coach: CoachLike): CoachCardValues {
-  const job = typeof coach.job === 'string' && coach.job !== '' ? coach.job : textOrEmpty(coach.CoachGroup?.Description);
+  const job = typeof coach.job === 'string' && coach.job !== '' ? coach.job : textOf(coach.CoachGroup?.Description);
   return { sex: coach.Sex, name: coachName(coach), job, address: coachAddress(coach) };
 }

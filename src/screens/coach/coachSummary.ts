@@ -5,10 +5,10 @@ import type { CoachRecord, CoachSummary } from '../../foundation/records';
 
 export type { CoachSummary } from '../../foundation/records';
 import { isoLangsToTranslatedList, Strings } from '../../i18n';
+import { textOf } from '../plan/planText';
 
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function languageNames(codes: unknown): string | undefined {
   return Array.isArray(codes) ? isoLangsToTranslatedList(codes).join(', ') : undefined;
@@ -20,10 +20,10 @@ export function coachToProps(coach: CoachRecord): { coach: CoachSummary } {
     Id: coach.Id,
     Firstname: coach.Firstname,
     Surname: coach.Surname,
-    Street: textOrEmpty(coach.Street),
-    ZipCode: textOrEmpty(coach.ZipCode),
-    City: textOrEmpty(coach.City),
-    Country: textOrEmpty(coach.Country),
+    Street: textOf(coach.Street),
+    ZipCode: textOf(coach.ZipCode),
+    City: textOf(coach.City),
+    Country: textOf(coach.Country),
     phone: coach.Phone,
     eMail: coach.EMail,
     hasContactData: [coach.Street, coach.ZipCode, coach.City, coach.Country, coach.Phone, coach.EMail].some(filled),
@@ -31,7 +31,7 @@ export function coachToProps(coach: CoachRecord): { coach: CoachSummary } {
     features: coach.CoachFeatures,
     Latitude: coach.Latitude,
     Longitude: coach.Longitude,
-    job: textOrEmpty(coach.CoachGroup?.Description),
+    job: textOf(coach.CoachGroup?.Description),
   };
   const spokenLanguages = languageNames(coach.SpokenLanguages);
   const planLanguages = languageNames(coach.PlanLanguages);
@@ -64,10 +64,10 @@ interface CoachHeaderValues {
 
 export function coachHeaderValues(coach: Partial<CoachRecord> | null | undefined): CoachHeaderValues {
   const values: CoachHeaderValues = {
-    title: textOrEmpty(coach?.Title),
+    title: textOf(coach?.Title),
     firstname: coach?.Firstname ? `${coach.Firstname} ` : '',
-    surname: textOrEmpty(coach?.Surname),
+    surname: textOf(coach?.Surname),
   };
-  if (coach?.CoachGroup) values.description = textOrEmpty(coach.CoachGroup.Description);
+  if (coach?.CoachGroup) values.description = textOf(coach.CoachGroup.Description);
   return values;
 }
