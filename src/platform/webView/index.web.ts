@@ -7,7 +7,7 @@
 // (pageNavigation.web.ts), so the back button stays the app's.
 import { Component, createElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { formNavigation, linkNavigation, postFrom, type PageNavigation, type PostedForm } from './pageNavigation.web';
+import { formNavigation, isHttp, linkNavigation, postFrom, type PageNavigation, type PostedForm } from './pageNavigation.web';
 import { WEB_VIEW_BRIDGE, type WebViewFacility, type WebViewHandle, type WebViewProps } from './types';
 
 export { WEB_VIEW_BRIDGE } from './types';
@@ -16,8 +16,6 @@ export type { WebViewComponent, WebViewErrorEvent, WebViewFacility, WebViewHandl
 export const UNREACHABLE = 'the page cannot be reached';
 
 const OTHER_ORIGIN = 'web view: the page is on another origin, so the page script cannot run there';
-
-const isHttp = (url: string) => /^https?:/i.test(url);
 
 function originOf(url: string, base?: string): string | undefined {
   try {

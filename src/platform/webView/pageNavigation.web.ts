@@ -12,7 +12,8 @@ export interface PostedForm {
 
 export type PageNavigation = { kind: 'load'; url: string } | { kind: 'post'; form: PostedForm };
 
-const isHttp = (url: string) => /^https?:/i.test(url);
+/** Whether the address is an http or https one. */
+export const isHttp = (url: string) => /^https?:/i.test(url);
 
 const inSameFrame = (target: string | null | undefined) => !target || target.toLowerCase() === '_self';
 
