@@ -1,7 +1,7 @@
 // The green bar under the coach page: a call button and a mail button.
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { ImageRegistry } from '../../foundation/images';
+import { ImageRegistry, type ImageReference } from '../../foundation/images';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
 import { Text } from '../../platform/textControls';
@@ -27,28 +27,20 @@ export function CoachContactBar({ text, phone, mail }: CoachContactBarProps) {
         {text}
       </Text>
       {phoneLink(phone) !== null ? (
-        <TouchableOpacity
-          testID="coachContactBar.call"
-          role="button"
-          activeOpacity={0.6}
-          onPress={() => void callNumber(phone, dispatch)}
-          style={styles.button}
-        >
-          <Image source={ImageRegistry.coach.phone} resizeMode="contain" style={styles.icon} />
-        </TouchableOpacity>
+        <ContactButton testID="coachContactBar.call" icon={ImageRegistry.coach.phone} onPress={() => void callNumber(phone, dispatch)} />
       ) : null}
       {mailLink(mail) !== null ? (
-        <TouchableOpacity
-          testID="coachContactBar.mail"
-          role="button"
-          activeOpacity={0.6}
-          onPress={() => void sendMail(mail, dispatch)}
-          style={styles.button}
-        >
-          <Image source={ImageRegistry.coach.mail} resizeMode="contain" style={styles.icon} />
-        </TouchableOpacity>
+        <ContactButton testID="coachContactBar.mail" icon={ImageRegistry.coach.mail} onPress={() => void sendMail(mail, dispatch)} />
       ) : null}
     </GradientButton>
+  );
+}
+
+function ContactButton({ testID, icon, onPress }: { testID: string; icon: ImageReference; onPress: () => void }) {
+  return (
+    <TouchableOpacity testID={testID} role="button" activeOpacity={0.6} onPress={onPress} style={styles.button}>
+      <Image source={icon} resizeMode="contain" style={styles.icon} />
+    </TouchableOpacity>
   );
 }
 
