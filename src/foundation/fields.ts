@@ -37,3 +37,8 @@ export function textOf(value: unknown): string {
   }
   return plainText(value);
 }
+
+/** What a report says of a failure: an error's message, anything else thrown as it is. */
+export function messageOf(failure: unknown): unknown {
+  return failure instanceof Error ? failure.message : failure;
+}

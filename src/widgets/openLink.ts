@@ -1,6 +1,7 @@
 // Opening an address in the program of the system that handles it (phone,
 // mail, browser), or telling the client with an info toast that there is none;
 // and opening the web addresses of the string tables, which say nothing.
+import { messageOf } from '../foundation/fields';
 import { TOAST_TYPE } from '../foundation/toast';
 import { isWebAddress } from '../foundation/utilities';
 import { linking } from '../platform/linking';
@@ -24,7 +25,7 @@ export async function openLinkOrToast(link: string, failText: string, dispatch: 
     dispatch(create(ActionTypes.SHOW_TOAST, { text: failText, type: TOAST_TYPE.INFO }));
   } catch (error) {
     // Only the message: the address itself may carry a client's data.
-    console.warn('could not open the link:', error instanceof Error ? error.message : error);
+    console.warn('could not open the link:', messageOf(error));
   }
 }
 
@@ -39,6 +40,6 @@ export async function openWebAddress(url: string, onOpening?: () => void): Promi
     onOpening?.();
     await linking.openURL(url);
   } catch (error) {
-    console.warn('could not open the link:', error instanceof Error ? error.message : error);
+    console.warn('could not open the link:', messageOf(error));
   }
 }

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { NETWORK_ERROR, URL_TYPE } from '../../foundation/constants';
+import { messageOf } from '../../foundation/fields';
 import { STORE, getSecure } from '../../foundation/secure';
 import { basedOn } from '../../foundation/textStyles';
 import { fillParent, Palette } from '../../foundation/theme';
@@ -51,8 +52,6 @@ interface PersonalDataPageState {
   success: boolean;
   accessToken: string;
 }
-
-const messageOf = (failure: unknown): unknown => (failure instanceof Error ? failure.message : failure);
 
 class PersonalDataPageView extends Component<PersonalDataPageProps, PersonalDataPageState> {
   static navigationOptions = { header: null };

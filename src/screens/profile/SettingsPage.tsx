@@ -5,6 +5,7 @@
 // The footer names the languages, the app version and the build kind.
 import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { messageOf } from '../../foundation/fields';
 import { STORE, storeSecure, switchIsOn } from '../../foundation/secure';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';
@@ -61,8 +62,6 @@ const CONSENTS: Record<
 };
 
 type SettingsPageState = Record<Consent, boolean>;
-
-const messageOf = (failure: unknown): unknown => (failure instanceof Error ? failure.message : failure);
 
 /** The screen of the route Settings; it reads nothing from the store. */
 export class SettingsPage extends Component<object, SettingsPageState> {

@@ -10,7 +10,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { URL_TYPE } from '../../foundation/constants';
 import { isRefreshRefusal, isUsingDevEndpoints, parseJWT, refreshAccessToken } from '../../foundation/endpoints';
-import { fieldsOf } from '../../foundation/fields';
+import { fieldsOf, messageOf } from '../../foundation/fields';
 import type { CoachRecord, PlanRecord, ProfileRecord } from '../../foundation/records';
 import { START_KEYS, STORE, clearSecure, deleteSecure, forgetReadAhead, getSecure, readSecureAhead, switchIsOn } from '../../foundation/secure';
 import { Palette } from '../../foundation/theme';
@@ -127,10 +127,6 @@ async function removeTokens(): Promise<void> {
 /** Only an object can stand in a record slice; anything else stored under a record's key is no record. */
 function isRecordObject(value: unknown): value is object {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function messageOf(failure: unknown): unknown {
-  return failure instanceof Error ? failure.message : failure;
 }
 
 function hasUserId(userid: unknown): boolean {
