@@ -9,7 +9,7 @@ import { getActiveRoutePath } from '../../navigation';
 import { analytics } from '../../platform/analytics';
 import { backHandler } from '../../platform/backHandler';
 import { ActionTypes } from '../../store/actions';
-import { coachToProps } from './CoachDetailPage';
+import { coachToProps } from './coachSummary';
 
 const received = (coach: CoachRecord) => ({ type: ActionTypes.RECEIVED_COACH, payload: coach });
 

@@ -20,9 +20,6 @@ import { CoachContactBar, hasContactLink } from './CoachContactBar';
 import { CoachHeader } from './CoachHeader';
 import { coachToProps, contactText, type CoachSummary } from './coachSummary';
 
-export { coachToProps } from './coachSummary';
-export type { CoachSummary } from './coachSummary';
-
 /** The page stands as the home tab Coach and as the route CoachDetail. */
 type Navigation = ScreenNavigation<'Coach' | 'CoachDetail'>;
 
