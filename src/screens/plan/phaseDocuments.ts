@@ -5,7 +5,7 @@
 import { fieldsOf, isObject } from '../../foundation/fields';
 import { findSection, type DocumentElement, type PlanRecord } from '../../foundation/records';
 import type { InfoParams } from '../../navigation';
-import { paragraphsOf } from './planText';
+import { elementText, paragraphsOf, textOf } from './planText';
 
 interface HintParagraph {
   text: string;
@@ -35,12 +35,6 @@ function documentOf(section: { document?: DocumentElement[] } | undefined): Docu
 
 function sectionDocument(plan: Plan, id: 'phase1' | 'phase2' | 'phase3' | 'phase4'): DocumentElement[] {
   return plan ? documentOf(findSection(plan, id)) : [];
-}
-
-/** The element's text; a hint or a reference has none and reads as the empty text. */
-export function textOf(element: DocumentElement | undefined): string {
-  const { text } = fieldsOf(element);
-  return typeof text === 'string' ? text : '';
 }
 
 function textTypeOf(element: DocumentElement | undefined): unknown {
@@ -80,7 +74,7 @@ function firstFrom(document: readonly DocumentElement[], from: number, test: (el
   return document.length;
 }
 
-const texts = (elements: readonly DocumentElement[]): string[] => elements.map(textOf);
+const texts = (elements: readonly DocumentElement[]): string[] => elements.map(elementText);
 
 /** Phase 1: the text before the first hint, that hint with its icon, the texts after it. */
 export function phase1InfoParams(plan: Plan): InfoParams {
@@ -128,7 +122,7 @@ export function phase3InfoParams(plan: Plan): InfoParams {
   const firstTyped = firstFrom(document, 0, hasTextType);
   const lastBullet = lastIndexWhere(document, isBullet);
   return {
-    textHeader: typeof section?.textHeader === 'string' ? section.textHeader : '',
+    textHeader: textOf(section?.textHeader),
     phaseText: texts(document.slice(0, firstTyped)).join('\n'),
     textWithBulletPoint: document.filter(isBullet),
     secondDescription: lastBullet < 0 ? [] : texts(document.slice(lastBullet + 1)),
@@ -168,11 +162,10 @@ export function phasePageTitle(plan: Plan, phase: 1 | 2 | 3 | 4): string {
   } else {
     title = findSection(plan, phase === 3 ? 'phase3' : 'phase4')?.title;
   }
-  return typeof title === 'string' ? title : '';
+  return textOf(title);
 }
 
 /** The phase 4 section's heading. */
 export function phase4TextHeader(plan: Plan): string {
-  const textHeader = plan ? findSection(plan, 'phase4')?.textHeader : undefined;
-  return typeof textHeader === 'string' ? textHeader : '';
+  return textOf(plan ? findSection(plan, 'phase4')?.textHeader : undefined);
 }

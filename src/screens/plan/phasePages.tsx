@@ -20,10 +20,10 @@ import {
   phase4Text,
   phase4TextHeader,
   phasePageTitle,
-  textOf,
   type Phase4Text,
 } from './phaseDocuments';
 import { PhasePage, baseStyles, type LinksPageContent, type LinksPageProps, type PhasePageProps } from './PhasePage';
+import { elementText } from './planText';
 import { fetchCoachRecommendationTip, fetchZerwinsTip, gourmetTip, planOf, type PageLink } from './tips';
 
 const present = (links: (PageLink | undefined)[]): PageLink[] => links.filter((link): link is PageLink => link !== undefined);
@@ -147,7 +147,7 @@ function phase4PageProps(state: AppState): Phase4PageContent {
 /** Each text with a line break after it, in one paragraph; one without a text is an empty line. */
 function Paragraphs({ elements }: { elements: DocumentElement[] }) {
   if (elements.length === 0) return null;
-  return <Text style={TextStyles.qvLongread}>{elements.map((element) => `${textOf(element)}\n`).join('')}</Text>;
+  return <Text style={TextStyles.qvLongread}>{elements.map((element) => `${elementText(element)}\n`).join('')}</Text>;
 }
 
 /** The bullet stands in the room the six blanks leave before the text. */
@@ -155,7 +155,7 @@ function BulletEntry({ element }: { element: DocumentElement }) {
   return (
     <View testID="phasePage.bullet" style={styles.bulletRow}>
       <Image source={ImageRegistry.hint.bulletPoint} resizeMode="contain" style={styles.bullet} />
-      <Text style={TextStyles.qvLongread}>{`      ${textOf(element)}\n`}</Text>
+      <Text style={TextStyles.qvLongread}>{`      ${elementText(element)}\n`}</Text>
     </View>
   );
 }
