@@ -6,6 +6,7 @@ import {
   PERMANENT_STORE,
   SCRIPT_ERROR_KEY,
   STORE,
+  TOKEN_KEYS,
   clearSecure,
   clearSecureForLogout,
   deleteSecure,
@@ -160,6 +161,18 @@ describe('clearSecure', () => {
     expect(removals()).toEqual([STORE.ACCESS_TOKEN, STORE.REFRESH_TOKEN, STORE.MYPLAN]);
     expect(memorySecureStore.entries.has(STORE.REFRESH_TOKEN)).toBe(false);
     expect(memorySecureStore.entries.has(STORE.GROCERY_LIST)).toBe(true);
+  });
+
+  it('given keys, removes those alone, past a failed removal', async () => {
+    fillAll();
+    memorySecureStore.failNext('removeItem', new Error('busy'), STORE.ACCESS_TOKEN);
+
+    await expect(clearSecure(false, TOKEN_KEYS)).resolves.toBeUndefined();
+
+    expect(removals()).toEqual([STORE.ACCESS_TOKEN, STORE.REFRESH_TOKEN]);
+    expect(memorySecureStore.entries.has(STORE.ACCESS_TOKEN)).toBe(true);
+    expect(memorySecureStore.entries.has(STORE.REFRESH_TOKEN)).toBe(false);
+    expect(memorySecureStore.entries.has(STORE.MYPLAN)).toBe(true);
   });
 });
 

@@ -121,9 +121,9 @@ export async function deleteSecure(key: string): Promise<void> {
   await secureStore.removeItem(key);
 }
 
-/** Removes every `STORE` key, one after the other. */
-export async function clearSecure(throwErrors = false): Promise<void> {
-  for (const key of Object.values(STORE)) {
+/** Removes the keys, every `STORE` key unless given, one after the other. */
+export async function clearSecure(throwErrors = false, keys: readonly string[] = Object.values(STORE)): Promise<void> {
+  for (const key of keys) {
     try {
       await deleteSecure(key);
     } catch (error) {
@@ -142,7 +142,8 @@ interface LogoutClearing {
   failure?: unknown;
 }
 
-const TOKEN_KEYS: readonly string[] = [STORE.ACCESS_TOKEN, STORE.REFRESH_TOKEN];
+/** The stored sign-in. */
+export const TOKEN_KEYS: readonly string[] = [STORE.ACCESS_TOKEN, STORE.REFRESH_TOKEN];
 
 /**
  * Removes the logout keys for a logout, each one tried a second time when its

@@ -8,7 +8,7 @@ import type { Action, Dispatch } from 'redux';
 import { parseJWT } from '../../foundation/endpoints';
 import { fieldsOf, textOf } from '../../foundation/fields';
 import { redactSecrets } from '../../foundation/redact';
-import { STORE, deleteSecure, getSecure, storeSecure } from '../../foundation/secure';
+import { STORE, clearSecure, getSecure, storeSecure } from '../../foundation/secure';
 import { TOAST_TYPE } from '../../foundation/toast';
 import { EVENT, trackError } from '../../foundation/tracking';
 import { Strings } from '../../i18n';
@@ -188,13 +188,8 @@ class AuthPageView extends Component<AuthPageProps> {
     const earlier = accountOf(await getSecure<unknown>(STORE.ACCESS_TOKEN));
     if (earlier !== undefined && earlier === accountOf(token)) return;
     this.props.dispatch(create(ActionTypes.LOGOUT));
-    for (const key of SESSION_DATA_KEYS) {
-      try {
-        await deleteSecure(key);
-      } catch {
-        // Passed over, so the sign-in does not stall on it: the start's load replaces the records.
-      }
-    }
+    // A failed removal is passed over, so the sign-in does not stall on it: the start's load replaces the records.
+    await clearSecure(false, SESSION_DATA_KEYS);
   }
 
   handleNavigationMessage(message: NavigateMessage): void {

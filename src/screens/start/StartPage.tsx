@@ -12,7 +12,7 @@ import { URL_TYPE } from '../../foundation/constants';
 import { isRefreshRefusal, isUsingDevEndpoints, parseJWT, refreshAccessToken } from '../../foundation/endpoints';
 import { fieldsOf, messageOf } from '../../foundation/fields';
 import type { CoachRecord, PlanRecord, ProfileRecord } from '../../foundation/records';
-import { START_KEYS, STORE, clearSecure, deleteSecure, forgetReadAhead, getSecure, readSecureAhead, switchIsOn } from '../../foundation/secure';
+import { START_KEYS, STORE, TOKEN_KEYS, clearSecure, forgetReadAhead, getSecure, readSecureAhead, switchIsOn } from '../../foundation/secure';
 import { Palette } from '../../foundation/theme';
 import {
   EVENT,
@@ -110,17 +110,6 @@ function claimsOf(token: string): { exp: unknown; userid: unknown } {
     return { exp, userid };
   } catch (failure) {
     throw new UndecodableToken(failure);
-  }
-}
-
-/** Removal failures are passed over: a token left behind fails the next start the same way. */
-async function removeTokens(): Promise<void> {
-  for (const key of [STORE.ACCESS_TOKEN, STORE.REFRESH_TOKEN]) {
-    try {
-      await deleteSecure(key);
-    } catch {
-      // the next key all the same
-    }
   }
 }
 
@@ -270,8 +259,9 @@ class StartPageView extends Component<StartPageProps, StartPageState> {
       EVENT.nav_onboarding();
       if (undecodable) {
         // That token would fail every later start the same way. The rest stays
-        // until a sign-in loads new records or a logout clears it.
-        await removeTokens();
+        // until a sign-in loads new records or a logout clears it. Removal
+        // failures are passed over: a token left behind fails the next start the same way.
+        await clearSecure(false, TOKEN_KEYS);
         // A reset, not a push: going back from the onboarding must not return to a start screen that has run.
         if (!this.hasLeft) this.leave(resetTo('OnBoarding'));
       } else if (!this.hasLeft) {
