@@ -32,14 +32,9 @@ export function errorToastText(value: unknown): string {
     if (message != null || stack != null) {
       return `${name ? `${textOf(name)}: ` : ''}${textOf(message ?? '')}\n\n${textOf(stack ?? '')}`;
     }
-    try {
-      const json = JSON.stringify(value);
-      if (json !== undefined) return json;
-    } catch {
-      // A cyclic record has no JSON text; its text form still tells something.
-    }
   }
-  return String(value);
+  // A record without message or stack as its JSON; a cyclic one has none, so its text form.
+  return textOf(value);
 }
 
 type Dispatch = (action: ActionOf<typeof ActionTypes.SHOW_TOAST>) => unknown;
