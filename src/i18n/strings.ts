@@ -5,7 +5,7 @@
 // and the plan's day-time names.
 import LocalizedStrings from 'localized-strings';
 import { toMealsDate } from '../foundation/dates';
-import { textOf } from '../foundation/fields';
+import { fieldsOf, textOf } from '../foundation/fields';
 import { deviceLocale as platformDeviceLocale, type DeviceLocale } from '../platform/deviceLocale';
 import { dateLocaleFor, hasDateLocale, loadDateLocale, moment } from './dateLocales';
 import { tableMap, type StringTable, type TableLoad } from './tables';
@@ -204,7 +204,7 @@ export function createStrings(
       globalThis.planLanguage = language;
     },
     loadProfileLanguage(profile) {
-      const tag = typeof profile === 'object' && profile !== null && 'PlanLanguageTag' in profile ? profile.PlanLanguageTag : undefined;
+      const tag = fieldsOf(profile).PlanLanguageTag;
       if (tag === undefined || tag === null || tag === '') return null;
       const language = textOf(tag).toLowerCase();
       if (loaded[findTableCode(language, codes)] && hasDateLocale(language)) return null;
