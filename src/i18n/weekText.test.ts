@@ -35,6 +35,10 @@ const engineFor = (code: string): LocalisedStrings => {
 const ENGLISH = ['Week 4th - 10th January 2021', 'Week 29th March - 4th April 2021', 'Week 28th December 2020 - 3rd January 2021'] as const;
 const PORTUGUESE = ['Semana 4º - 10º janeiro 2021', 'Semana 29º março - 4º abril 2021', 'Semana 28º dezembro 2020 - 3º janeiro 2021'] as const;
 const SPANISH = ['Semana 4º - 10º enero 2021', 'Semana 29º marzo - 4º abril 2021', 'Semana 28º diciembre 2020 - 3º enero 2021'] as const;
+const RUSSIAN = ['Неделя 4-го - 10-го января 2021', 'Неделя 29-го марта - 4-го апреля 2021', 'Неделя 28-го декабря 2020 - 3-го января 2021'] as const;
+const UKRAINIAN = ['Тиждень 4-го - 10-го січня 2021', 'Тиждень 29-го березня - 4-го квітня 2021', 'Тиждень 28-го грудня 2020 - 3-го січня 2021'] as const;
+const CZECH = ['Týden 4. - 10. ledna 2021', 'Týden 29. března - 4. dubna 2021', 'Týden 28. prosince 2020 - 3. ledna 2021'] as const;
+const BULGARIAN = ['Седмица 4-ти - 10-ти януари 2021', 'Седмица 29-ти март - 4-ти април 2021', 'Седмица 28-ми декември 2020 - 3-ти януари 2021'] as const;
 const EXPECTED: Readonly<Record<string, readonly [string, string, string]>> = {
   en: ENGLISH,
   'en-US': ENGLISH,
@@ -50,20 +54,20 @@ const EXPECTED: Readonly<Record<string, readonly [string, string, string]>> = {
   'fr-CA': ['Semaine du 4e au 10e janvier 2021', 'Semaine du 29e mars au 4e avril 2021', 'Semaine du 28e décembre 2020 au 3e janvier 2021'],
   pt: PORTUGUESE,
   'pt-BR': PORTUGUESE,
-  ru: ['Неделя 4-го - 10-го января 2021', 'Неделя 29-го марта - 4-го апреля 2021', 'Неделя 28-го декабря 2020 - 3-го января 2021'],
-  'ru-UA': ['Неделя 4-го - 10-го января 2021', 'Неделя 29-го марта - 4-го апреля 2021', 'Неделя 28-го декабря 2020 - 3-го января 2021'],
-  uk: ['Тиждень 4-го - 10-го січня 2021', 'Тиждень 29-го березня - 4-го квітня 2021', 'Тиждень 28-го грудня 2020 - 3-го січня 2021'],
-  'uk-UA': ['Тиждень 4-го - 10-го січня 2021', 'Тиждень 29-го березня - 4-го квітня 2021', 'Тиждень 28-го грудня 2020 - 3-го січня 2021'],
+  ru: RUSSIAN,
+  'ru-UA': RUSSIAN,
+  uk: UKRAINIAN,
+  'uk-UA': UKRAINIAN,
   vi: ['Tuần 4 - 10 tháng 1 2021', 'Tuần 29 tháng 3 - 4 tháng 4 2021', 'Tuần 28 tháng 12 2020 - 3 tháng 1 2021'],
   sk: ['Týždeň 4. - 10. januára 2021', 'Týždeň 29. marca - 4. apríla 2021', 'Týždeň 28. decembra 2020 - 3. januára 2021'],
-  cs: ['Týden 4. - 10. ledna 2021', 'Týden 29. března - 4. dubna 2021', 'Týden 28. prosince 2020 - 3. ledna 2021'],
-  cz: ['Týden 4. - 10. ledna 2021', 'Týden 29. března - 4. dubna 2021', 'Týden 28. prosince 2020 - 3. ledna 2021'],
-  'cs-CZ': ['Týden 4. - 10. ledna 2021', 'Týden 29. března - 4. dubna 2021', 'Týden 28. prosince 2020 - 3. ledna 2021'],
+  cs: CZECH,
+  cz: CZECH,
+  'cs-CZ': CZECH,
   es: SPANISH,
   'es-MX': SPANISH,
   'es-PE': SPANISH,
-  bg: ['Седмица 4-ти - 10-ти януари 2021', 'Седмица 29-ти март - 4-ти април 2021', 'Седмица 28-ми декември 2020 - 3-ти януари 2021'],
-  'bg-EN': ['Седмица 4-ти - 10-ти януари 2021', 'Седмица 29-ти март - 4-ти април 2021', 'Седмица 28-ми декември 2020 - 3-ти януари 2021'],
+  bg: BULGARIAN,
+  'bg-EN': BULGARIAN,
   hr: ['Tjedan 4. - 10. siječnja 2021', 'Tjedan 29. ožujka - 4. travnja 2021', 'Tjedan 28. prosinca 2020 - 3. siječnja 2021'],
   // Both dates inside the sentence.
   it: ['Settimana dal 4º al 10º gennaio 2021', 'Settimana dal 29º marzo al 4º aprile 2021', 'Settimana dal 28º dicembre 2020 al 3º gennaio 2021'],
