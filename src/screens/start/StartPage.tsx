@@ -65,11 +65,11 @@ type RefreshOutcome = 'refreshed' | 'refused' | 'failed';
 const RECORD_NAMES: readonly CachedRecordName[] = ['plan', 'me', 'coach'];
 
 /** Where each record is cached. */
-const CACHE = {
-  plan: { key: STORE.MYPLAN },
-  me: { key: STORE.MYPROFILE },
-  coach: { key: STORE.MYCOACH },
-} as const;
+const CACHE_KEY: Readonly<Record<CachedRecordName, string>> = {
+  plan: STORE.MYPLAN,
+  me: STORE.MYPROFILE,
+  coach: STORE.MYCOACH,
+};
 
 /**
  * The action that puts a record read back from the cache in its slice.
@@ -280,9 +280,9 @@ class StartPageView extends Component<StartPageProps, StartPageState> {
   private async loadRecords(fetchAll: boolean): Promise<void> {
     const { dispatch } = this.props;
     const cached: Record<CachedRecordName, unknown> = {
-      plan: await getSecure<unknown>(CACHE.plan.key),
-      me: await getSecure<unknown>(CACHE.me.key),
-      coach: await getSecure<unknown>(CACHE.coach.key),
+      plan: await getSecure<unknown>(CACHE_KEY.plan),
+      me: await getSecure<unknown>(CACHE_KEY.me),
+      coach: await getSecure<unknown>(CACHE_KEY.coach),
     };
     let requestPlan = true;
     if (cached.plan && !fetchAll) {
