@@ -10,7 +10,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { URL_TYPE } from '../../foundation/constants';
 import { isRefreshRefusal, isUsingDevEndpoints, parseJWT, refreshAccessToken } from '../../foundation/endpoints';
-import { fieldsOf, messageOf } from '../../foundation/fields';
+import { fieldsOf, isObject, messageOf } from '../../foundation/fields';
 import type { CoachRecord, PlanRecord, ProfileRecord } from '../../foundation/records';
 import { START_KEYS, STORE, TOKEN_KEYS, clearSecure, forgetReadAhead, getSecure, readSecureAhead, switchIsOn } from '../../foundation/secure';
 import { Palette } from '../../foundation/theme';
@@ -115,7 +115,7 @@ function claimsOf(token: string): { exp: unknown; userid: unknown } {
 
 /** Only an object can stand in a record slice; anything else stored under a record's key is no record. */
 function isRecordObject(value: unknown): value is object {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isObject(value) && !Array.isArray(value);
 }
 
 function hasUserId(userid: unknown): boolean {
