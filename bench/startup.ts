@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { HOME_TAB, signInOnFreshDevice, waitForStoredKeys } from '../e2e/client';
+import { HOME_TAB, SIGNED_IN_KEYS, signInOnFreshDevice, waitForStoredKeys } from '../e2e/client';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { PHONE } from '../e2e/fixtures';
 import { REPO_ROOT, createAppServer, startApp } from '../scripts/appServer';
@@ -143,7 +143,7 @@ async function cachedStart(browser: Browser, url: string): Promise<Subject> {
   const page = await context.newPage();
   await page.goto(url);
   await signInOnFreshDevice(page);
-  await waitForStoredKeys(page, ['accessToken', 'refreshToken', 'plan', 'me', 'coach']);
+  await waitForStoredKeys(page, SIGNED_IN_KEYS);
   await watchFor(context, HOME_TAB);
   await watchFor(context, APP_ROOT);
   return { label: 'app to the home tabs, records cached', page, shown: HOME_TAB };

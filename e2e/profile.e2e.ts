@@ -6,6 +6,7 @@ import {
   colourDistance,
   headLineOf,
   HOME_TAB,
+  SIGNED_IN_KEYS,
   changePasswordInFrame,
   logInOnSignInPage,
   menuEntry,
@@ -206,7 +207,7 @@ describe('the profile and its pages', () => {
     }
     await page.getByText('receiving Beta Push notifications').waitFor();
     await signInOnFreshDevice(page);
-    await waitForStoredKeys(page, ['accessToken', 'refreshToken', 'plan', 'me', 'coach']);
+    await waitForStoredKeys(page, SIGNED_IN_KEYS);
     const profile = await openProfile(page);
 
     await profile.getByTestId('profile.logout').click();

@@ -8,6 +8,7 @@ import {
   HOME_TAB,
   RECORD_ROUTES,
   REFRESH_ROUTE,
+  SIGNED_IN_KEYS,
   deviceStorageText,
   logInOnSignInPage,
   openSignInFromOnboarding,
@@ -25,8 +26,6 @@ const app = useApp();
 
 const SERVER_DOWN = { kind: 'status', status: 503, body: { error: 'maintenance' } } as const;
 const REFUSED = { kind: 'status', status: 401, body: { error: 'invalid_grant' } } as const;
-/** Keys that only a signed-in device holds. */
-const SIGNED_IN_KEYS = ['accessToken', 'refreshToken', 'plan', 'me', 'coach'];
 
 const bearerOf = (entry: { headers: Record<string, unknown> }) => {
   const { authorization } = entry.headers;
