@@ -6,6 +6,7 @@ import {
   CLIENT,
   HOME_TAB,
   RECORD_ROUTES,
+  changePasswordInFrame,
   logInOnSignInPage,
   openPersonalData,
   openSignInFromOnboarding,
@@ -36,10 +37,7 @@ async function openChangePasswordPage(page: Page): Promise<void> {
 
 /** On the password change page: a new password, the form again with its toast, and back to the home tabs. */
 async function changePasswordAndGoHome(page: Page): Promise<void> {
-  const frame = signInFrame(page);
-  await frame.getByLabel('New password', { exact: true }).fill('a new password');
-  await frame.getByLabel('Repeat the new password').fill('a new password');
-  await frame.getByRole('button', { name: 'Change password' }).click();
+  await changePasswordInFrame(page);
   await page.getByText(en.MyProfilePasswordChangeSuccess, { exact: true }).waitFor();
   await shown(page, 'personalData').getByTestId('headerBackButton').click();
   await page.getByTestId('closeButton').filter({ visible: true }).click();

@@ -2,7 +2,16 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEARCH_HEADER } from '../src/foundation/constants';
 import { en } from '../src/i18n/tables/en';
-import { HOME_TAB, SIGNED_IN_KEYS, logInOnSignInPage, signInFrame, signInOnFreshDevice, waitForStoredKeys } from './client';
+import {
+  HOME_TAB,
+  SIGNED_IN_KEYS,
+  changePasswordInFrame,
+  logInOnSignInPage,
+  openPersonalData,
+  signInFrame,
+  signInOnFreshDevice,
+  waitForStoredKeys,
+} from './client';
 import { useApp } from './fixtures';
 import { findSecrets, type Secret } from './secrets';
 import { SinkWatch } from './sinks';
@@ -61,15 +70,9 @@ describe('secrets in the browser', () => {
     await watch.step('signed in again');
 
     // The password change opens the sign-in server's page with the access token and receives a new pair.
-    await page.getByTestId('planHeader.profile').click();
-    const profile = page.getByTestId('profile').filter({ visible: true });
-    await profile.getByTestId('listButton').filter({ hasText: en.MyProfilePersonalData }).click();
-    const form = page.getByTestId('personalData').filter({ visible: true });
+    const form = await openPersonalData(page);
     await form.getByTestId('personalData.changePassword').click();
-    const frame = signInFrame(page);
-    await frame.getByLabel('New password', { exact: true }).fill('a new password');
-    await frame.getByLabel('Repeat the new password').fill('a new password');
-    await frame.getByRole('button', { name: 'Change password' }).click();
+    await changePasswordInFrame(page);
     await page.getByText(en.MyProfilePasswordChangeSuccess, { exact: true }).waitFor();
     expect(await statuses('POST auth/app/change-password')).toEqual([200]);
     await watch.step('password changed');
