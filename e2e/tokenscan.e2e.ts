@@ -4,6 +4,7 @@ import { SEARCH_HEADER } from '../src/foundation/constants';
 import { en } from '../src/i18n/tables/en';
 import {
   HOME_TAB,
+  REFRESH_ROUTE,
   SIGNED_IN_KEYS,
   changePasswordInFrame,
   logInOnSignInPage,
@@ -18,7 +19,6 @@ import { SinkWatch } from './sinks';
 
 const app = useApp();
 
-const REFRESH_ROUTE = 'POST auth/app/token_refresh';
 /** Marks the script error the walk sets off, which the browser itself reports with the token in it. */
 const CRASH = 'request failed while the app quoted it';
 
