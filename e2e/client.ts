@@ -378,6 +378,21 @@ export async function openShoppingList(page: Page): Promise<void> {
   await page.getByTestId('groceryListPage').waitFor();
 }
 
+/** On the shopping list: each shop section's title with its rows as "name: total". */
+export function shoppingListSections(page: Page) {
+  return page.getByTestId('groceryList.section').evaluateAll((all) =>
+    all.map((section) => [
+      section.querySelector('[data-testid="groceryList.sectionTitle"]')?.textContent,
+      Array.from(section.querySelectorAll('[data-testid="groceryListEntry"]'), (entry) =>
+        [
+          entry.querySelector('[data-testid="groceryListEntry.name"]')?.textContent,
+          entry.querySelector('[data-testid="groceryListEntry.total"]')?.textContent?.replace(/\s/g, ' '),
+        ].join(': '),
+      ),
+    ]),
+  );
+}
+
 /** The page of the stack on top; the pages below it stay drawn, out of sight. */
 export const shown = (page: Page, testID: string): Locator => page.getByTestId(testID).filter({ visible: true });
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { mondayOf, utcDay } from '../standin/samples/meals';
-import { openJournalTab, openShoppingList, putDayOnShoppingList, waitForStoredKeys } from './client';
+import { openJournalTab, openShoppingList, putDayOnShoppingList, shoppingListSections, waitForStoredKeys } from './client';
 import { useApp } from './fixtures';
 
 const app = useApp({ signedIn: true });
@@ -97,19 +97,7 @@ describe('the journal of the sample client', () => {
     for (const date of [week[0], week[2]]) await putDayOnShoppingList(page, date);
     await openShoppingList(page);
     expect(await page.getByTestId('pageHeader.subText').textContent()).toBe('For 3 meals');
-    const sections = () =>
-      page.getByTestId('groceryList.section').evaluateAll((all) =>
-        all.map((section) => [
-          section.querySelector('[data-testid="groceryList.sectionTitle"]')?.textContent,
-          Array.from(section.querySelectorAll('[data-testid="groceryListEntry"]')).map((entry) =>
-            [
-              entry.querySelector('[data-testid="groceryListEntry.name"]')?.textContent,
-              entry.querySelector('[data-testid="groceryListEntry.total"]')?.textContent?.replace(/\s/g, ' '),
-            ].join(': '),
-          ),
-        ]),
-      );
-    expect(await sections()).toEqual([
+    expect(await shoppingListSections(page)).toEqual([
       ['FRUITS AND VEGETABLES', ['Apple: 1', 'Broccoli: 450 g', 'Courgette: 100 g']],
       ['BREAD', ['Rye bread: 60 g']],
       ['FISH & MEAT', ['Chicken breast: 130 g', 'Cod: 150 g']],
@@ -129,7 +117,7 @@ describe('the journal of the sample client', () => {
     await page.reload();
     await openJournalTab(page);
     await openShoppingList(page);
-    expect((await sections())[0]).toEqual(['FRUITS AND VEGETABLES', ['Apple: 1', 'Courgette: 100 g', 'Broccoli: 450 g']]);
+    expect((await shoppingListSections(page))[0]).toEqual(['FRUITS AND VEGETABLES', ['Apple: 1', 'Courgette: 100 g', 'Broccoli: 450 g']]);
     expect(await broccoli.getByTestId('groceryListEntry.check').getAttribute('aria-checked')).toBe('true');
   });
 });

@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { MealRecord } from '../src/foundation/records';
-import { COTTAGE_CHEESE, composeBreakfast, cottageCheese, showTuesday, tuesday, waitForStoredKeys } from './client';
+import {
+  COTTAGE_CHEESE,
+  composeBreakfast,
+  cottageCheese,
+  openShoppingList,
+  shoppingListSections,
+  showTuesday,
+  tuesday,
+  waitForStoredKeys,
+} from './client';
 import { useApp } from './fixtures';
 
 const app = useApp({ signedIn: true });
@@ -19,24 +28,6 @@ const savedBreakfast = async () => {
   return meals.find((meal) => meal.date === tuesday() && meal.daytime === 0);
 };
 
-async function openShoppingList(page: Page): Promise<void> {
-  await page.getByTestId('journalMealsPage').getByTestId('bottomGradientButton').click();
-  await page.getByTestId('groceryListPage').waitFor();
-}
-
-/** Each shop section's title with its rows as "name: total". */
-const sections = (page: Page) =>
-  page.getByTestId('groceryList.section').evaluateAll((all) =>
-    all.map((section) => [
-      section.querySelector('[data-testid="groceryList.sectionTitle"]')?.textContent,
-      Array.from(section.querySelectorAll('[data-testid="groceryListEntry"]'), (entry) =>
-        [
-          entry.querySelector('[data-testid="groceryListEntry.name"]')?.textContent,
-          entry.querySelector('[data-testid="groceryListEntry.total"]')?.textContent?.replace(/\s/g, ' '),
-        ].join(': '),
-      ),
-    ]),
-  );
 const cottageCheeseRow = (page: Page) =>
   page
     .getByTestId('groceryListEntry')
@@ -56,7 +47,7 @@ describe('meals of the sample client', () => {
     await page.getByRole('switch').click();
     await expect.poll(() => page.getByRole('switch').isChecked()).toBe(true);
     await openShoppingList(page);
-    expect(await sections(page)).toEqual([
+    expect(await shoppingListSections(page)).toEqual([
       ['FRUITS AND VEGETABLES', ['Fruit: 1', 'Vegetables: 300 g']],
       ['BREAD', ['Bread: 60 g']],
       ['FISH & MEAT', ['Salmon: 150 g']],
@@ -84,7 +75,7 @@ describe('meals of the sample client', () => {
     ]);
     expect(await savedBreakfast()).toBeUndefined();
     await openShoppingList(page);
-    expect(await sections(page)).toEqual([
+    expect(await shoppingListSections(page)).toEqual([
       ['FRUITS AND VEGETABLES', ['Vegetables: 300 g']],
       ['FISH & MEAT', ['Salmon: 150 g']],
     ]);
