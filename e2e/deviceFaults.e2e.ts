@@ -11,7 +11,6 @@ import {
   monday,
   openJournalTab,
   openShoppingList,
-  openSignInFromOnboarding,
   putDayOnShoppingList,
   readDeviceState,
   recordedServices,
@@ -27,6 +26,7 @@ import {
   phaseTab,
   runFaultCase,
   setTrackingConsent,
+  signInAgain,
   useFilledDevice,
   type CaseRun,
   type FaultCase,
@@ -73,11 +73,6 @@ const refreshedAndLoaded = async ({ app: { standin } }: CaseRun) => {
 const tornEntry = (key: string) => async ({ page, filled }: CaseRun) => {
   const text = filled.state.secure[key];
   await writeSecureEntry(page, key, text.slice(0, Math.floor(text.length / 2)));
-};
-
-const signInAgain = async ({ page }: CaseRun) => {
-  await openSignInFromOnboarding(page);
-  await logInOnSignInPage(page);
 };
 
 const unbought = (rows: string[]) => rows.map((row) => row.replace(' (bought)', ''));

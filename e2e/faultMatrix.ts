@@ -9,10 +9,12 @@ import { en } from '../src/i18n/tables/en';
 import {
   HOME_TAB,
   allowSecureWrites,
+  logInOnSignInPage,
   monday,
   openJournalTab,
   openSettings,
   openShoppingList,
+  openSignInFromOnboarding,
   putDayOnShoppingList,
   readDeviceState,
   signInFrame,
@@ -228,6 +230,12 @@ export interface FaultCase {
 export async function expireAccessToken({ app: { standin }, page }: CaseRun): Promise<void> {
   const { token } = await standin.token('expired');
   await writeSecureEntry(page, 'accessToken', JSON.stringify(token));
+}
+
+/** From the onboarding: the sign-in web view, and a sign-in there with the password. */
+export async function signInAgain({ page }: CaseRun): Promise<void> {
+  await openSignInFromOnboarding(page);
+  await logInOnSignInPage(page);
 }
 
 /** Clears the stand-in's faults, the browser's cut routes and the storage write fault. */

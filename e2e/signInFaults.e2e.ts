@@ -7,7 +7,6 @@ import {
   HOME_TAB,
   RECORD_ROUTES,
   changePasswordInFrame,
-  logInOnSignInPage,
   openPersonalData,
   openSignInFromOnboarding,
   readDeviceState,
@@ -15,7 +14,7 @@ import {
   signInFrame,
   writeSecureEntry,
 } from './client';
-import { reach, runFaultCase, useFilledDevice, type CaseRun, type FaultCase } from './faultMatrix';
+import { reach, runFaultCase, signInAgain, useFilledDevice, type CaseRun, type FaultCase } from './faultMatrix';
 import { useApp } from './fixtures';
 
 const app = useApp({ signedIn: true });
@@ -60,11 +59,6 @@ async function signedOutByTornToken({ page, filled }: CaseRun): Promise<void> {
   await page.reload();
   await reach(page, 'onboarding');
 }
-
-const signIn = async ({ page }: CaseRun) => {
-  await openSignInFromOnboarding(page);
-  await logInOnSignInPage(page);
-};
 
 async function registerOnSignInPage(page: Page): Promise<void> {
   const frame = signInFrame(page);
@@ -140,7 +134,7 @@ const reloadCases: FaultCase[] = [
     name: 'a reload on the onboarding',
     inject: signedOutByTornToken,
     ends: 'onboarding',
-    retry: signIn,
+    retry: signInAgain,
   },
   {
     name: 'a reload on the login page',
@@ -150,14 +144,14 @@ const reloadCases: FaultCase[] = [
       await reach(run.page, 'sign-in page');
     },
     ends: 'onboarding',
-    retry: signIn,
+    retry: signInAgain,
   },
   {
     name: 'a reload while the records of the new sign-in load',
     inject: async (run) => {
       await signedOutByTornToken(run);
       for (const route of RECORD_ROUTES) await run.app.standin.fail(route, { kind: 'delay', ms: 3_000 }, 1);
-      await signIn(run);
+      await signInAgain(run);
       // The sign-in's writes are done (the pair, then its date): the start screen is loading the records.
       const firstLogin = async () => (await readDeviceState(run.page)).secure['first login'];
       await expect.poll(firstLogin, { timeout: 10_000 }).not.toBe(run.filled.state.secure['first login']);
@@ -173,7 +167,7 @@ const reloadCases: FaultCase[] = [
       await signInFrame(run.page).getByRole('heading', { name: 'Create an account' }).waitFor();
     },
     ends: 'onboarding',
-    retry: signIn,
+    retry: signInAgain,
   },
   {
     name: 'a reload on the verify page',
