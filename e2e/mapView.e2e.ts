@@ -1,6 +1,7 @@
-// The browser map in a real browser, on a page of its own (no screen of the
-// app shows a map yet): layout, the outlines, marker placement and presses,
-// drags, the "my location" button, and no request to any other host.
+// The browser map in a real browser, on a page of its own (the map alone,
+// without the coach search around it): layout, the outlines, marker placement
+// and presses, drags, the "my location" button, and no request to any other
+// host.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
