@@ -49,8 +49,3 @@ export async function unreachableOrigin(): Promise<string> {
   await new Promise((resolve) => server.close(resolve));
   return `http://127.0.0.1:${port}`;
 }
-
-/** The address with its scheme and host replaced by `origin`: the app's fixed hosts moved to a test's server. */
-export function onOrigin(address: string, origin: string): string {
-  return address.replace(/^[a-z]+:\/\/[^/]+/i, origin);
-}

@@ -21,6 +21,11 @@ export function token(claims: object): string {
   return `${segment({ alg: 'none', typ: 'JWT' })}.${segment(claims)}.`;
 }
 
+/** The address with its scheme and host replaced by `origin`: the app's fixed hosts moved to a test's server. */
+export function onOrigin(address: string, origin: string): string {
+  return address.replace(/^[a-z]+:\/\/[^/]+/i, origin);
+}
+
 /**
  * The platform's fetch with the scheme and host of each address replaced by
  * `base()`: the app's server bases name the stand-in's fixed port, while
@@ -28,7 +33,7 @@ export function token(claims: object): string {
  */
 export function fetchAt(base: () => string): typeof fetch {
   const realFetch = globalThis.fetch;
-  const moved = (url: string) => url.replace(/^[a-z]+:\/\/[^/]+/i, base());
+  const moved = (url: string) => onOrigin(url, base());
   return (address, init) =>
     typeof address === 'object' && 'url' in address
       ? realFetch(new Request(moved(address.url), address), init)

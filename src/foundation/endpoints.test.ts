@@ -2,8 +2,8 @@ import { setTimeout as realPause } from 'node:timers/promises';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { SAMPLE_ACCOUNT } from '../../standin/accounts';
 import type { Fault } from '../../standin/faults';
-import { onOrigin, unreachableOrigin, standinForFile } from '../../standin/testing';
-import { token } from '../../test/helpers';
+import { unreachableOrigin, standinForFile } from '../../standin/testing';
+import { onOrigin, token } from '../../test/helpers';
 import { memorySecureStore } from '../platform/secureStore/memory';
 import {
   BaseURL,

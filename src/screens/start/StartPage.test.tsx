@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNT } from '../../../standin/accounts';
 import type { Fault } from '../../../standin/faults';
-import { onOrigin, unreachableOrigin, standinForFile } from '../../../standin/testing';
+import { unreachableOrigin, standinForFile } from '../../../standin/testing';
 import { derive, validCoach, validPlan, validProfile } from '../../../test/fixtures/records';
 import { createTestStore } from '../../../test/storeHarness';
 import { STORE, storeSecure } from '../../foundation/secure';
@@ -19,7 +19,7 @@ import { memoryShareSheet } from '../../platform/shareSheet/memory';
 import { ActionTypes, type StoreAction } from '../../store/actions';
 import { httpRequest, type HttpService } from '../../store/http';
 import { StartPage } from './StartPage';
-import { settle, token } from '../../../test/helpers';
+import { onOrigin, settle, token } from '../../../test/helpers';
 import { renderScreen, type Route } from '../../../test/renderScreen';
 import { scriptedServer, type Answer, type RecordName } from '../../../test/scriptedServer';
 
