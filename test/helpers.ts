@@ -1,5 +1,6 @@
 // Small helpers the screen and widget tests share.
 import { act } from '@testing-library/react';
+import { encodeUnsignedJwt } from '../standin/tokens';
 
 /** A six-digit colour as the browser reports a computed colour: "rgb(r, g, b)". */
 export function rgb(hex: string): string {
@@ -16,9 +17,8 @@ export function pictureOf(element: Element): string | null | undefined {
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 /** An unsigned token with these claims, as the sign-in server hands them out. */
-export function token(claims: object): string {
-  const segment = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${segment({ alg: 'none', typ: 'JWT' })}.${segment(claims)}.`;
+export function token(claims: Record<string, unknown>): string {
+  return encodeUnsignedJwt(claims);
 }
 
 /** The address with its scheme and host replaced by `origin`: the app's fixed hosts moved to a test's server. */
