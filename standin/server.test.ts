@@ -107,6 +107,9 @@ describe('request log', () => {
 });
 
 describe('control routes', () => {
+  const control = (path: string, method = 'GET', body?: unknown) =>
+    fetchJson(`${standin().url}/__standin/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+
   it.each([
     ['127.0.0.1', true],
     ['127.10.0.3', true],
@@ -121,9 +124,6 @@ describe('control routes', () => {
   });
 
   it('set faults, mint tokens, show the log and reset over HTTP', async () => {
-    const control = (path: string, method = 'GET', body?: unknown) =>
-      fetchJson(`${standin().url}/__standin/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
-
     const bad = await control('faults', 'POST', { route: 'GET users/me/plan', fault: { kind: 'sometimes' } });
     expect(bad.status).toBe(400);
     expect((await control('faults', 'POST', { route: 'GET users/me/plan', fault: { kind: 'status', status: 502 }, times: 1 })).status).toBe(200);
@@ -159,7 +159,6 @@ describe('control routes', () => {
   });
 
   it('list the tokens issued since the last reset, which stay valid after it', async () => {
-    const control = (path: string, method = 'GET') => fetchJson(`${standin().url}/__standin/${path}`, { method });
     const login = await fetch(`${standin().url}/auth/app/login`, {
       method: 'POST',
       body: new URLSearchParams({ email: SAMPLE_ACCOUNT.email, password: standinPassword() }),
