@@ -3,6 +3,7 @@
 // after a newer one and the stored list is always the latest.
 import { catchError, concatMap, defer, EMPTY, ignoreElements, map } from 'rxjs';
 import { ofType } from 'redux-observable';
+import { messageOf } from '../../foundation/fields';
 import { STORE } from '../../foundation/secure';
 import { ActionTypes } from '../actions';
 import type { AppEpic } from '../dependencies';
@@ -28,7 +29,7 @@ export const persistGroceryListEpic: AppEpic = (action$, state$, { storeSecure }
         ignoreElements(),
         // Not retried and not shown: the list in memory is intact and the next change writes it whole.
         catchError((error: unknown) => {
-          console.warn('failed to store the shopping list:', error instanceof Error ? error.message : error);
+          console.warn('failed to store the shopping list:', messageOf(error));
           return EMPTY;
         }),
       ),
