@@ -115,6 +115,25 @@ describe('web secure store', () => {
     ]);
   });
 
+  it('reads the key along with the values when a run begins, and makes none for reading', async () => {
+    const name = freshDatabase();
+    await createWebSecureStore(name).setItem('token', 'abc');
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const results = await createWebSecureStore(name).getItems(['token', 'plan']);
+    expect(transaction).toHaveBeenCalledTimes(1);
+    expect(results).toEqual([
+      { status: 'fulfilled', value: 'abc' },
+      { status: 'fulfilled', value: null },
+    ]);
+
+    // A device that never stored anything answers absent without gaining a key.
+    const untouched = freshDatabase();
+    const fresh = createWebSecureStore(untouched);
+    expect(await fresh.getItems(['token'])).toEqual([{ status: 'fulfilled', value: null }]);
+    await fresh.removeItem('token');
+    expect((await rawRecords(untouched)).get('keys')!.size).toBe(0);
+  });
+
   it('opens values written by an earlier instance over the same database', async () => {
     const name = freshDatabase();
     await createWebSecureStore(name).setItem('coach', '{"Id":7}');

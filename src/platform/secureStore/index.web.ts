@@ -75,28 +75,39 @@ async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
 }
 
 export function createWebSecureStore(databaseName: string = SECURE_DATABASE): SecureStore {
-  // One promise per store instance: two first calls share one opening and one key.
-  let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined;
+  // One promise each per store instance: two first calls share one opening and one key.
+  let database: Promise<IDBDatabase> | undefined;
+  let sealingKey: Promise<CryptoKey> | undefined;
 
-  function open(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
-    if (!ready) {
-      ready = (async () => {
-        const db = await openDatabase(databaseName);
-        return { db, key: await loadKey(db) };
-      })();
+  function openOnce(): Promise<IDBDatabase> {
+    if (!database) {
+      database = openDatabase(databaseName);
       // A failed opening (storage blocked, say) is tried again on the next call.
-      ready.catch(() => {
-        ready = undefined;
+      database.catch(() => {
+        database = undefined;
       });
     }
-    return ready;
+    return database;
+  }
+
+  /** The key, made and stored by the first call that needs one. */
+  function open(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
+    if (!sealingKey) {
+      const key = openOnce().then(loadKey);
+      key.catch(() => {
+        if (sealingKey === key) sealingKey = undefined;
+      });
+      sealingKey = key;
+    }
+    return Promise.all([openOnce(), sealingKey]).then(([db, key]) => ({ db, key }));
   }
 
   // The entry's name is bound in as additional data, so a record moved under another name fails to open.
   const associated = (name: string) => new TextEncoder().encode(name);
 
-  async function unseal(key: CryptoKey, name: string, record: SealedRecord | undefined): Promise<string | null> {
+  async function unseal(key: CryptoKey | undefined, name: string, record: SealedRecord | undefined): Promise<string | null> {
     if (!record) return null;
+    if (!key) throw new Error(`secure store entry "${name}" cannot be decrypted`);
     let plain: ArrayBuffer;
     try {
       plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: record.iv, additionalData: associated(name) }, key, record.data);
@@ -130,16 +141,25 @@ export function createWebSecureStore(databaseName: string = SECURE_DATABASE): Se
     },
 
     async getItems(names) {
-      const { db, key } = await open();
-      const store = db.transaction(VALUE_STORE, 'readonly').objectStore(VALUE_STORE);
+      const db = await openOnce();
+      // Until the key is known, the first read of a run takes it in the same transaction as the values.
+      const known = sealingKey;
+      const transaction = db.transaction(known ? VALUE_STORE : [KEY_STORE, VALUE_STORE], 'readonly');
+      const stored = known ?? requestResult<unknown>(transaction.objectStore(KEY_STORE).get(KEY_ID));
+      const values = transaction.objectStore(VALUE_STORE);
       // Every read is asked for before the first answer, so one transaction holds them all.
-      const records = await Promise.all(names.map((name) => requestResult(store.get(name))));
+      const records = Promise.all(names.map((name) => requestResult(values.get(name))));
+      const [found, sealed] = await Promise.all([stored, records]);
+      // As in loadKey: the key store holds only the key. Without one nothing
+      // was ever written, and none is made for reading.
+      const key = found ? (found as CryptoKey) : undefined;
+      if (key) sealingKey ??= Promise.resolve(key);
       // The value store holds only sealed records.
-      return Promise.allSettled(records.map((record, index) => unseal(key, names[index], record as SealedRecord | undefined)));
+      return Promise.allSettled(sealed.map((record, index) => unseal(key, names[index], record as SealedRecord | undefined)));
     },
 
     async removeItem(name) {
-      const { db } = await open();
+      const db = await openOnce();
       const transaction = db.transaction(VALUE_STORE, 'readwrite');
       transaction.objectStore(VALUE_STORE).delete(name);
       await transactionDone(transaction);
