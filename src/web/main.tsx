@@ -1,8 +1,9 @@
 // Web entry: loads the app's own entry (which registers the root component as
 // "quorvia"), then mounts it into the page the way the phone would start it,
-// once the device language's table is in. A table that cannot be fetched
-// leaves the app in the base language rather than not starting it.
-import './startReads';
+// once the device language's table and the start's stored values are in. A
+// table that cannot be fetched leaves the app in the base language rather
+// than not starting it.
+import { startReads } from './startReads';
 import { AppRegistry } from 'react-native';
 import { Strings, loadLanguage } from '../i18n';
 import { fontLoader } from '../platform/fonts';
@@ -17,6 +18,5 @@ exposeRecorders();
 const rootTag = document.getElementById('root');
 if (!rootTag) throw new Error('index.html has no #root element');
 // Not awaited at the top: a table's chunk takes the base table from this one, which must have finished first.
-void loadLanguage(Strings.getLanguage())
-  .catch(() => undefined)
-  .then(() => AppRegistry.runApplication(APP_NAME, { rootTag }));
+const table = loadLanguage(Strings.getLanguage()).catch(() => undefined);
+void Promise.all([table, startReads]).then(() => AppRegistry.runApplication(APP_NAME, { rootTag }));

@@ -3,4 +3,15 @@
 // screen finds its answers waiting.
 import { START_KEYS, readSecureAhead } from '../foundation/secure';
 
-void readSecureAhead(START_KEYS);
+/** How long the app waits for the reads before it is drawn without them (a stuck store). */
+const READS_WAIT_MS = 500;
+
+/**
+ * Settles once the reads are in, or after `READS_WAIT_MS`; never rejects.
+ * The entry mounts the app after it: with the answers there, the start
+ * screen decides where to go before its first frame is drawn.
+ */
+export const startReads: Promise<void> = Promise.race([
+  readSecureAhead(START_KEYS),
+  new Promise<void>((resolve) => setTimeout(resolve, READS_WAIT_MS)),
+]);
