@@ -3,6 +3,7 @@
 // once the device language's table and the start's stored values are in. A
 // table that cannot be fetched leaves the app in the base language rather
 // than not starting it.
+import './lazyStyles';
 import { startReads } from './startReads';
 import { AppRegistry } from 'react-native';
 import { Strings, loadLanguage } from '../i18n';
