@@ -27,6 +27,7 @@ import {
 import { showShareOverlay } from '../../foundation/utilities';
 import { Strings } from '../../i18n';
 import { resetTo, type ScreenNavigation } from '../../navigation';
+import { frames } from '../../platform/frames';
 import { StatusBar } from '../../platform/statusBar';
 import { ActionTypes, create, type StoreAction } from '../../store/actions';
 import type { GroceryState } from '../../store/reducers/grocery';
@@ -298,8 +299,13 @@ class StartPageView extends Component<StartPageProps, StartPageState> {
       requestPlan = 'plan' in this.heldBack;
     }
     if (requestPlan) dispatch(create(ActionTypes.REQUESTED_PLAN));
-    dispatch(create(ActionTypes.REQUESTED_ME));
-    dispatch(create(ActionTypes.REQUESTED_COACH));
+    const requestOthers = () => {
+      dispatch(create(ActionTypes.REQUESTED_ME));
+      dispatch(create(ActionTypes.REQUESTED_COACH));
+    };
+    // With the cached plan the home tabs open at once; their first frame does not wait for these answers.
+    if (requestPlan) requestOthers();
+    else frames.afterPaint(requestOthers);
   }
 
   /** True when a held-back cached record was put in the place of a failed fetch. */
