@@ -20,7 +20,7 @@ import { REPO_ROOT, createAppServer, startApp } from '../scripts/appServer';
 const MINIMAL_ROOT = join(REPO_ROOT, 'bench', 'minimal');
 const MINIMAL_TEXT = 'minimal.text';
 const ONBOARDING = 'onboarding';
-/** The app's root view: on screen with the app's first screen, the start screen. */
+/** The app's root view: on screen with the app's first frame, whichever screen that shows. */
 const APP_ROOT = 'app-root';
 
 /** Budgets: gzipped first-load JavaScript, and each start against the minimal page. */
@@ -215,10 +215,10 @@ const kib = (scripts: readonly FetchedScript[]) => scripts.reduce((sum, script) 
 /** Prints what a start fetched; gives the KiB fetched before its first screen showed. */
 function printFirstLoad(label: string, screen: string, { scripts, firstScreen }: { scripts: FetchedScript[]; firstScreen: number }): number {
   const first = scripts.filter((script) => script.startedAt <= firstScreen);
-  console.log(`  ${label}: ${kib(first).toFixed(1)} KiB gzip before the start screen showed, ${kib(scripts).toFixed(1)} KiB before ${screen}`);
+  console.log(`  ${label}: ${kib(first).toFixed(1)} KiB gzip before the first frame, ${kib(scripts).toFixed(1)} KiB before ${screen}`);
   for (const script of scripts) {
     const when = script.startedAt <= firstScreen ? 'before' : 'after ';
-    console.log(`    ${(script.gzipBytes / 1024).toFixed(1).padStart(6)} KiB  ${when} the start screen  ${new URL(script.url).pathname}`);
+    console.log(`    ${(script.gzipBytes / 1024).toFixed(1).padStart(6)} KiB  ${when} the first frame  ${new URL(script.url).pathname}`);
   }
   return kib(first);
 }
@@ -267,8 +267,8 @@ export async function benchStartup(): Promise<void> {
     const fresh = await freshStart(browser, app.url);
     const minimal = await minimalPage(browser, minimalServer.url);
 
-    // The app's first screen is the start screen, which every start draws first.
-    console.log('first-load JavaScript: what a start fetched before its first screen, the start screen, showed');
+    // The start screen decides where the app goes, often before the first frame: that frame shows the app's first screen.
+    console.log("first-load JavaScript: what a start fetched before the app's first frame showed");
     const firstLoad = [
       printFirstLoad('fresh device', 'the onboarding', await firstLoadScripts(fresh)),
       printFirstLoad('records cached', 'the home tabs', await firstLoadScripts(cached)),
