@@ -5,6 +5,12 @@ import { screenMetrics as browserMetrics } from '../platform/screenMetrics/index
 import { Palette } from './theme';
 import { basedOn, Fonts, mergeStyle, TextStyles } from './textStyles';
 
+interface FakeFace {
+  family: string;
+  source: string;
+  descriptors: FontFaceDescriptors;
+  loaded: boolean;
+}
 
 describe('basedOn', () => {
   it('gives the registered base style itself when nothing is added', () => {
@@ -55,42 +61,42 @@ describe('header titles by platform', () => {
   });
 });
 
-const fontSheets = () => [...document.head.querySelectorAll('style')].filter((sheet) => sheet.textContent?.includes('@font-face'));
-
 describe('web fonts', () => {
   afterEach(() => {
     Reflect.deleteProperty(document, 'fonts');
-    fontSheets().forEach((sheet) => sheet.remove());
   });
 
   it('registers every family the text styles name, loads Latin at start and survives a failing file', async () => {
-    const loads: { font: string; text: string }[] = [];
-    const load = (font: string, text: string) => {
-      loads.push({ font, text });
-      // One broken file must not keep the app from starting.
-      return font.includes('"Raleway-Bold"') ? Promise.reject(new Error('404')) : Promise.resolve([]);
-    };
-    Object.defineProperty(document, 'fonts', { configurable: true, value: { load } });
+    const added: FakeFace[] = [];
+    vi.stubGlobal(
+      'FontFace',
+      class {
+        loaded = false;
+        constructor(
+          public family: string,
+          public source: string,
+          public descriptors: FontFaceDescriptors,
+        ) {}
+        load() {
+          this.loaded = true;
+          // One broken file must not keep the app from starting.
+          return this.family === 'Raleway-Bold' ? Promise.reject(new Error('404')) : Promise.resolve(this);
+        }
+      },
+    );
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { add: (face: FakeFace) => added.push(face) } });
 
     await fontLoader.loadFonts();
     await fontLoader.loadFonts();
 
-    // A second call reuses the first registration.
-    const sheets = fontSheets();
-    expect(sheets).toHaveLength(1);
-    const rules = (sheets[0].textContent ?? '').split('\n');
-    const families = rules.map((rule) => /font-family: "([^"]+)"/.exec(rule)?.[1]);
-    expect(new Set(families)).toEqual(new Set(Object.values(Fonts)));
-    // Raleway comes in four subsets per face, Lato in Latin alone.
-    expect(families.filter((family) => family === 'Raleway-Medium')).toHaveLength(4);
-    expect(families.filter((family) => family === 'Lato-Regular')).toHaveLength(1);
-    for (const rule of rules) {
-      expect(rule).toMatch(/src: url\(".+\.woff2"\) format\("woff2"\);/);
-      expect(rule).toMatch(/unicode-range: U\+/);
+    expect(new Set(added.map((face) => face.family))).toEqual(new Set(Object.values(Fonts)));
+    expect(added.filter((face) => face.loaded).map((face) => face.family).sort()).toEqual(Object.values(Fonts).sort());
+    expect(added.find((face) => face.family === 'Raleway-MediumItalic')?.descriptors.style).toBe('italic');
+    for (const face of added) {
+      expect(face.source).toMatch(/^url\(".+\.woff2"\) format\("woff2"\)$/);
+      expect(face.descriptors.unicodeRange).toMatch(/^U\+/);
     }
-    expect(rules.find((rule) => rule.includes('"Raleway-MediumItalic"'))).toContain('font-style: italic');
-    // Every family is loaded once, for a Latin character.
-    expect(loads.map(({ font }) => /"([^"]+)"/.exec(font)?.[1]).sort()).toEqual(Object.values(Fonts).sort());
-    expect(new Set(loads.map(({ text }) => text))).toEqual(new Set([' ']));
+    // A second call reuses the first registration.
+    expect(added.filter((face) => face.family === 'Lato-Regular')).toHaveLength(1);
   });
 });

@@ -48,29 +48,25 @@ const faces: Face[] = [
 
 let loading: Promise<void> | undefined;
 
-/** One face of one subset as a style-sheet rule. */
-function faceRule(face: Face, subset: string, url: string): string {
-  return [
-    `@font-face { font-family: ${JSON.stringify(face.family)}; font-style: ${face.style};`,
-    // The family already is one weight; any requested weight takes it as it is
-    // instead of having the browser thicken a bold face further.
-    `font-weight: 100 900; font-display: swap; src: url(${JSON.stringify(url)}) format("woff2");`,
-    `unicode-range: ${face.ranges[subset]}; }`,
-  ].join(' ');
-}
-
-/**
- * The faces go in as one style sheet, which the browser reads in one go
- * (a script object per face costs more at start); the Latin files are
- * fetched at once, the other subsets when text needs them.
- */
 function register(): Promise<void> {
-  if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
-  const sheet = document.createElement('style');
-  sheet.textContent = faces.flatMap((face) => Object.entries(face.files).map(([subset, url]) => faceRule(face, subset, url))).join('\n');
-  document.head.appendChild(sheet);
-  // A blank is Latin: loading the family for it fetches the Latin file alone.
-  const startUp = faces.map((face) => document.fonts.load(`${face.style} 16px ${JSON.stringify(face.family)}`, ' ').catch(() => undefined));
+  if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) {
+    return Promise.resolve();
+  }
+  const startUp: Promise<unknown>[] = [];
+  for (const face of faces) {
+    for (const [subset, url] of Object.entries(face.files)) {
+      const fontFace = new FontFace(face.family, `url(${JSON.stringify(url)}) format("woff2")`, {
+        style: face.style,
+        // The family already is one weight; any requested weight takes it as it is
+        // instead of having the browser thicken a bold face further.
+        weight: '100 900',
+        display: 'swap',
+        unicodeRange: face.ranges[subset],
+      });
+      document.fonts.add(fontFace);
+      if (subset === 'latin') startUp.push(fontFace.load().catch(() => undefined));
+    }
+  }
   return Promise.all(startUp).then(() => undefined);
 }
 
