@@ -130,6 +130,7 @@ describe('web secure store', () => {
     const untouched = freshDatabase();
     const fresh = createWebSecureStore(untouched);
     expect(await fresh.getItems(['token'])).toEqual([{ status: 'fulfilled', value: null }]);
+    expect(await fresh.getItem('plan')).toBeNull();
     await fresh.removeItem('token');
     expect((await rawRecords(untouched)).get('keys')!.size).toBe(0);
   });

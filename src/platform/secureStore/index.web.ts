@@ -117,6 +117,25 @@ export function createWebSecureStore(databaseName: string = SECURE_DATABASE): Se
     return new TextDecoder().decode(plain);
   }
 
+  /** The values of the names, each with its own outcome, in one transaction. */
+  async function getItems(names: readonly string[]): Promise<PromiseSettledResult<string | null>[]> {
+    const db = await openOnce();
+    // Until the key is known, the first read of a run takes it in the same transaction as the values.
+    const known = sealingKey;
+    const transaction = db.transaction(known ? VALUE_STORE : [KEY_STORE, VALUE_STORE], 'readonly');
+    const stored = known ?? requestResult<unknown>(transaction.objectStore(KEY_STORE).get(KEY_ID));
+    const values = transaction.objectStore(VALUE_STORE);
+    // Every read is asked for before the first answer, so one transaction holds them all.
+    const records = Promise.all(names.map((name) => requestResult(values.get(name))));
+    const [found, sealed] = await Promise.all([stored, records]);
+    // As in loadKey: the key store holds only the key. Without one nothing
+    // was ever written, and none is made for reading.
+    const key = found ? (found as CryptoKey) : undefined;
+    if (key) sealingKey ??= Promise.resolve(key);
+    // The value store holds only sealed records.
+    return Promise.allSettled(sealed.map((record, index) => unseal(key, names[index], record as SealedRecord | undefined)));
+  }
+
   return {
     async setItem(name, value) {
       const { db, key } = await open();
@@ -132,31 +151,12 @@ export function createWebSecureStore(databaseName: string = SECURE_DATABASE): Se
     },
 
     async getItem(name) {
-      const { db, key } = await open();
-      // The value store holds only sealed records.
-      const record = (await requestResult(
-        db.transaction(VALUE_STORE, 'readonly').objectStore(VALUE_STORE).get(name),
-      )) as SealedRecord | undefined;
-      return unseal(key, name, record);
+      const [result] = await getItems([name]);
+      if (result.status === 'rejected') throw result.reason;
+      return result.value;
     },
 
-    async getItems(names) {
-      const db = await openOnce();
-      // Until the key is known, the first read of a run takes it in the same transaction as the values.
-      const known = sealingKey;
-      const transaction = db.transaction(known ? VALUE_STORE : [KEY_STORE, VALUE_STORE], 'readonly');
-      const stored = known ?? requestResult<unknown>(transaction.objectStore(KEY_STORE).get(KEY_ID));
-      const values = transaction.objectStore(VALUE_STORE);
-      // Every read is asked for before the first answer, so one transaction holds them all.
-      const records = Promise.all(names.map((name) => requestResult(values.get(name))));
-      const [found, sealed] = await Promise.all([stored, records]);
-      // As in loadKey: the key store holds only the key. Without one nothing
-      // was ever written, and none is made for reading.
-      const key = found ? (found as CryptoKey) : undefined;
-      if (key) sealingKey ??= Promise.resolve(key);
-      // The value store holds only sealed records.
-      return Promise.allSettled(sealed.map((record, index) => unseal(key, names[index], record as SealedRecord | undefined)));
-    },
+    getItems,
 
     async removeItem(name) {
       const db = await openOnce();
