@@ -1,6 +1,6 @@
-// The web entry's first import: the start's secure-store reads begin here,
-// while the rest of the app is still being evaluated, so that the start
-// screen finds its answers waiting.
+// Imported by the web entry before the app itself: the start's secure-store
+// reads begin here, while the rest of the app is still being evaluated, so
+// that the start screen finds its answers waiting.
 import { START_KEYS, readSecureAhead } from '../foundation/secure';
 
 /** How long the app waits for the reads before it is drawn without them (a stuck store). */
