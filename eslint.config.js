@@ -172,6 +172,11 @@ export default defineConfig(
               importNames: ['Platform'],
               message: 'Platform checks belong in a module of src/platform/.',
             },
+            {
+              name: 'react-native',
+              importNames: ['Image', 'ImageBackground'],
+              message: 'Pictures are drawn with the picture controls of src/platform/picture.',
+            },
           ],
         },
       ],

@@ -167,7 +167,7 @@ describe('App', () => {
         title: tab.textContent,
         selected: tab.getAttribute('aria-selected') === 'true',
         icon: tab.querySelector('img')?.getAttribute('src'),
-        tint: tab.querySelector('feFlood')?.getAttribute('flood-color'),
+        tint: tab.querySelector('[data-tint]')?.getAttribute('data-tint'),
       }));
     const tab = (title: string, selected: boolean, icon: { uri: string }) => ({
       title,

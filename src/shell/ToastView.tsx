@@ -1,6 +1,7 @@
 // One toast: a colour band with the kind's icon, title and the message, under
 // it a thin white line. While shown it paints the status bar in the band's colour.
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Image } from '../platform/picture';
 import type { ImageReference } from '../foundation/images';
 import { ImageRegistry } from '../foundation/images';
 import { basedOn, type TextStyle } from '../foundation/textStyles';

@@ -1,6 +1,6 @@
 // The home frame: a bottom tab bar with the plan, the meal journal and the
 // client's coach. The root stack's pages open over the whole frame.
-import { Image } from 'react-native';
+import { Image } from '../platform/picture';
 import type { ImageReference } from '../foundation/images';
 import { ImageRegistry } from '../foundation/images';
 import { Fonts } from '../foundation/textStyles';

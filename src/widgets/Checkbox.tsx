@@ -2,13 +2,13 @@
 // the group that lets a tap leave at most one of its boxes checked.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import {
-  Image,
   StyleSheet,
   TouchableOpacity,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Image } from '../platform/picture';
 import { ImageRegistry, type ImageReference } from '../foundation/images';
 import { TextStyles } from '../foundation/textStyles';
 import { Text } from '../platform/textControls';

@@ -26,7 +26,7 @@ describe('CloseButton', () => {
     render(<CloseButton isBlack={isBlack} />);
     const button = screen.getByTestId('closeButton');
     expect(button.querySelector('img')?.getAttribute('src')).toBe(ImageRegistry.navigation.xback.uri);
-    // The web renderer tints a picture through a flood filter of the colour.
-    expect(button.querySelector('feFlood')?.getAttribute('flood-color')).toBe(tint);
+    // The browser form tints through a mask and names the colour on its tint layer.
+    expect(button.querySelector('[data-tint]')?.getAttribute('data-tint')).toBe(tint);
   });
 });

@@ -1,6 +1,7 @@
 // The close cross at the right of blue and green headers; it leaves the screen it stands on.
 import { Component, type ContextType } from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Image } from '../platform/picture';
 import { ImageRegistry } from '../foundation/images';
 import { Palette } from '../foundation/theme';
 import { NavigationContext } from '../navigation';

@@ -4,13 +4,13 @@ import { Component, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Easing,
-  Image,
   Pressable,
   StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Image } from '../platform/picture';
 import { filter, Subject, type Observable, type Subscription } from 'rxjs';
 import { ImageRegistry, type ImageReference } from '../foundation/images';
 import { basedOn, TextStyles } from '../foundation/textStyles';

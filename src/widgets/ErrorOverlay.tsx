@@ -1,6 +1,7 @@
 // The failure panel that covers the whole screen: the sign-in page's error
 // view and the start screen's loading failures.
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image } from '../platform/picture';
 import { ImageRegistry } from '../foundation/images';
 import { basedOn } from '../foundation/textStyles';
 import { fillParent, Palette } from '../foundation/theme';

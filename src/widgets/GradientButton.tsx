@@ -1,13 +1,13 @@
 // The green bar, and the green bar that opens a route.
 import { Component, type ContextType, type ReactNode } from 'react';
 import {
-  Image,
   StyleSheet,
   TouchableOpacity,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Image } from '../platform/picture';
 import { ImageRegistry, type ImageReference } from '../foundation/images';
 import { basedOn } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';

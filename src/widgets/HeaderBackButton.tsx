@@ -1,6 +1,7 @@
 // The back arrow at the left of a header: dark on light headers, light on the others.
 import { Component, type ContextType } from 'react';
-import { Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from '../platform/picture';
 import { HEADER_TYPE, type HeaderType } from '../foundation/constants';
 import { ImageRegistry, type ImageReference } from '../foundation/images';
 import { NavigationContext } from '../navigation';

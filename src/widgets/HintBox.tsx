@@ -1,6 +1,7 @@
 // A plan hint (or a screen's own note): icon and title, then its paragraphs.
 import { Component } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from '../platform/picture';
 import { ImageRegistry, type ImageReference } from '../foundation/images';
 import { basedOn } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';

@@ -1,13 +1,13 @@
 // A white row with a label and a right arrow; a tap calls the handler.
 import { Component } from 'react';
 import {
-  Image,
   StyleSheet,
   TouchableOpacity,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Image } from '../platform/picture';
 import { ImageRegistry } from '../foundation/images';
 import { TextStyles } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';

@@ -58,7 +58,7 @@ describe('PageHeader', () => {
     expect(screen.queryByTestId('headerBackButton')).toBeNull();
     expect(getComputedStyle(screen.getByTestId('pageHeader')).flexDirection).toBe('row-reverse');
     const cross = screen.getByTestId('closeButton');
-    expect(cross.querySelector('feFlood')?.getAttribute('flood-color')).toBe(Palette.white);
+    expect(cross.querySelector('[data-tint]')?.getAttribute('data-tint')).toBe(Palette.white);
     fireEvent.click(cross);
     expect(navigation.pop).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();

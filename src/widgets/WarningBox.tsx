@@ -1,6 +1,7 @@
 // The failure panel that stands inside a screen's content: blue on the journal,
 // orange where saving or deleting a meal failed.
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from '../platform/picture';
 import { ImageRegistry } from '../foundation/images';
 import { basedOn, Fonts } from '../foundation/textStyles';
 import { Palette } from '../foundation/theme';

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Image } from '../../platform/picture';
 import { ImageRegistry } from '../../foundation/images';
 import { Palette } from '../../foundation/theme';
 import { Text } from '../../platform/textControls';

@@ -1,7 +1,8 @@
 // The card of the coach selected in the search, over the lower edge of the
 // map. A coach of the directory opens the coach page; the own coach's
 // summary leads back to the page that opened the search.
-import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from '../../platform/picture';
 import { connect } from 'react-redux';
 import { ImageRegistry } from '../../foundation/images';
 import type { CoachRecord } from '../../foundation/records';

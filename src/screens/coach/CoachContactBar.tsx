@@ -1,5 +1,6 @@
 // The green bar under the coach page: a call button and a mail button.
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Image } from '../../platform/picture';
 import { useDispatch } from 'react-redux';
 import { ImageRegistry, type ImageReference } from '../../foundation/images';
 import { basedOn } from '../../foundation/textStyles';

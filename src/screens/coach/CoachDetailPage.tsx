@@ -3,7 +3,8 @@
 // client's own coach and offers the way to the coach search on the map; as
 // the route CoachDetail it shows a coach found in a search.
 import { Component, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image } from '../../platform/picture';
 import { connect } from 'react-redux';
 import { ImageRegistry } from '../../foundation/images';
 import type { CoachRecord } from '../../foundation/records';

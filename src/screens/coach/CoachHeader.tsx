@@ -1,6 +1,7 @@
 // The band at the top of the coach page: title, name and the coach group's
 // badge over the header picture.
-import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ImageBackground } from '../../platform/picture';
 import { connect } from 'react-redux';
 import { ImageRegistry } from '../../foundation/images';
 import type { CoachRecord } from '../../foundation/records';

@@ -2,7 +2,8 @@
 // place or the device through the page's own directory request, in a list or
 // on the map with the card of the selected coach.
 import { Component } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image } from '../../platform/picture';
 import { connect } from 'react-redux';
 import { HEADER_TYPE } from '../../foundation/constants';
 import { ImageRegistry } from '../../foundation/images';

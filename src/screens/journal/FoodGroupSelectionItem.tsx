@@ -1,7 +1,8 @@
 // The card of one meal item in the meal composition: the food group with the
 // foods the client's phase allows, of which at most one is ticked.
 import { Component } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Image } from '../../platform/picture';
 import cloneDeep from 'lodash/cloneDeep';
 import { ImageRegistry, type ImageReference } from '../../foundation/images';
 import { TextStyles } from '../../foundation/textStyles';

@@ -2,7 +2,8 @@
 // the bought mark; opened, its amounts per day-time and what may be bought
 // in its place.
 import { Component, createRef, type ErrorInfo, type ReactNode } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from '../../platform/picture';
 import { ImageRegistry } from '../../foundation/images';
 import { basedOn, TextStyles } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';

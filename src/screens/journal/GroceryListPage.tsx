@@ -3,7 +3,8 @@
 // foods that may be bought instead and its bought mark; and a button that
 // empties the list after a question.
 import { Component } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image } from '../../platform/picture';
 import { connect } from 'react-redux';
 import { HEADER_TYPE } from '../../foundation/constants';
 import { ImageRegistry } from '../../foundation/images';

@@ -2,7 +2,8 @@
 // arrows to the week before and after. Each time the journal comes into view
 // it shows the week of the selected day and loads the weeks around it.
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Image } from '../../platform/picture';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { MealsDate } from '../../foundation/dates';
 import { ImageRegistry } from '../../foundation/images';

@@ -2,7 +2,8 @@
 // meal cards, or empty cards that lead to the plan's suggestions; the day
 // switch and the food pills put the day's foods on the shopping list.
 import { Component } from 'react';
-import { Image, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { Image } from '../../platform/picture';
 import { connect } from 'react-redux';
 import { deltaDays, toMealsDate, type MealsDate } from '../../foundation/dates';
 import { ImageRegistry } from '../../foundation/images';

@@ -1,7 +1,8 @@
 // One meal or one meal suggestion as a card: the title, the foods as pills
 // with their quantities and, on the journal, a basket per food and the edit
 // button.
-import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from '../../platform/picture';
 import { ImageRegistry } from '../../foundation/images';
 import { basedOn, TextStyles } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';

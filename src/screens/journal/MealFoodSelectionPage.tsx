@@ -2,7 +2,8 @@
 // phase allows for its group, at most one ticked per card; the meal is saved
 // on the plan server and, when it exists already, deleted there.
 import { Component } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image } from '../../platform/picture';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import cloneDeep from 'lodash/cloneDeep';

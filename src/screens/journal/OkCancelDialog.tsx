@@ -1,6 +1,7 @@
 // A centred question with an icon, a title, a text and up to two buttons:
 // cancel on the left, OK on the right.
-import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from '../../platform/picture';
 import type { ImageReference } from '../../foundation/images';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';

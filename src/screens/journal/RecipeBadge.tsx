@@ -2,7 +2,8 @@
 // meal card it only marks the meal; enabled, it opens the recipe to replace
 // the meal with it.
 import { useContext } from 'react';
-import { Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from '../../platform/picture';
 import { ImageRegistry } from '../../foundation/images';
 import type { MealRecord } from '../../foundation/records';
 import { basedOn } from '../../foundation/textStyles';

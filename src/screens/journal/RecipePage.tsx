@@ -2,7 +2,8 @@
 // group and its description. "Use as meal" saves it as the journal meal of the
 // selected day and the recipe's day-time.
 import { Component } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image } from '../../platform/picture';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { NETWORK_ERROR } from '../../foundation/constants';

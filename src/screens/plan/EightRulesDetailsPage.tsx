@@ -1,7 +1,8 @@
 // One of the eight rules: its picture, its short text and the explanation it
 // shares with the other rules of its group.
 import { Component } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image } from '../../platform/picture';
 import { connect } from 'react-redux';
 import { basedOn, Fonts } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';

@@ -1,6 +1,7 @@
 // The eight rules as tiles in two columns; a tile opens the rule's explanation.
 import { Component, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image } from '../../platform/picture';
 import { connect } from 'react-redux';
 import { basedOn, Fonts } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';

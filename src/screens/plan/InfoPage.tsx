@@ -1,7 +1,8 @@
 // The introductory information of a phase. One page serves phases 1 to 3:
 // it shows only what the phase page passes, so each phase decides its parts.
 import { Component } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image } from '../../platform/picture';
 import { ImageRegistry } from '../../foundation/images';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';

@@ -1,7 +1,8 @@
 // The nutrition of phase 1: the day's results by day-time, the closing text of
 // the phase 1 document and the diet days.
 import { Component } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image } from '../../platform/picture';
 import { connect } from 'react-redux';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';

@@ -1,7 +1,8 @@
 // The cover of a phase page the client has not reached: the page shows
 // faintly through its top, and being the page's last child it takes every
 // press, so nothing beneath can be opened.
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image } from '../../platform/picture';
 import { ImageRegistry } from '../../foundation/images';
 import { Fonts } from '../../foundation/textStyles';
 import { fillParent, Palette } from '../../foundation/theme';

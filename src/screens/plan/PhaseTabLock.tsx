@@ -1,7 +1,8 @@
 // The lock beside a phase tab's label, shown while the client has not reached
 // that phase. It is drawn from the profile on every change, so a new phase
 // unlocks the tab at once.
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Image } from '../../platform/picture';
 import { connect } from 'react-redux';
 import { ImageRegistry } from '../../foundation/images';
 import type { AppState } from '../../store/state';

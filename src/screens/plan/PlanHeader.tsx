@@ -2,7 +2,8 @@
 // picture (it opens the profile), and a line that opens the introduction to
 // the phases.
 import { useContext } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground } from '../../platform/picture';
 import { connect } from 'react-redux';
 import { ImageRegistry, type ImageReference } from '../../foundation/images';
 import { basedOn } from '../../foundation/textStyles';

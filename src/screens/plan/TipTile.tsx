@@ -1,6 +1,7 @@
 // One tile of the tips row: its picture at the left, up to three lines of
 // text beside it; the whole tile is one press.
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Image } from '../../platform/picture';
 import type { ImageReference } from '../../foundation/images';
 import { basedOn } from '../../foundation/textStyles';
 import { Palette } from '../../foundation/theme';

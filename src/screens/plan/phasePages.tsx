@@ -1,7 +1,8 @@
 // The four phase pages, the screens of the plan's top tabs. Each is worked out
 // from the plan and the profile on every store change, so a new plan or a new
 // phase shows at once.
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Image } from '../../platform/picture';
 import { connect } from 'react-redux';
 import type { DocumentElement } from '../../foundation/records';
 import { ImageRegistry } from '../../foundation/images';

@@ -2,7 +2,8 @@
 // search, the settings, the share prompt once three weeks have passed since
 // the sign-in, the logout and the legal pages of the client's country.
 import { Component } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image } from '../../platform/picture';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { SHARE_OVERLAY } from '../../foundation/constants';

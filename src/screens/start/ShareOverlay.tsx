@@ -3,7 +3,8 @@
 // (opened from the profile) and the overlay the start screen shows when the
 // prompt is due.
 import { useContext, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image } from '../../platform/picture';
 import { appWindowSize } from '../../platform/appWindow';
 import { ImageRegistry } from '../../foundation/images';
 import { STORE, getSecure, storeSecure } from '../../foundation/secure';

@@ -2,7 +2,8 @@
 // after they declined the share prompt) and leads back to the start screen,
 // which then opens the home tabs.
 import { Component } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground } from '../../platform/picture';
 import { appWindowSize } from '../../platform/appWindow';
 import { connect } from 'react-redux';
 import { ImageRegistry } from '../../foundation/images';

@@ -5,13 +5,13 @@
 import { Component, createRef, type ReactNode } from 'react';
 import {
   Animated,
-  Image,
   Pressable,
   StyleSheet,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { Image } from '../../platform/picture';
 import { appWindowSize } from '../../platform/appWindow';
 import { URL_TYPE } from '../../foundation/constants';
 import {

@@ -1,0 +1,85 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Text } from '../textControls';
+import { describe, expect, it, vi } from 'vitest';
+import { Image, ImageBackground } from './index.web';
+
+const uri = 'data:image/svg+xml,%3csvg%20xmlns=%22http://www.w3.org/2000/svg%22/%3e';
+
+describe('Image (browser form)', () => {
+  it.each([
+    ['contain', 'contain'],
+    ['cover', 'cover'],
+    ['stretch', 'fill'],
+    ['center', 'scale-down'],
+  ] as const)('draws one image element for %s, scaled by the browser (%s)', (resizeMode, fit) => {
+    render(<Image testID="picture" source={{ uri }} resizeMode={resizeMode} style={{ width: 20, height: 10 }} />);
+    const box = screen.getByTestId('picture');
+    const images = box.querySelectorAll('img');
+    expect(images).toHaveLength(1);
+    expect(images[0].getAttribute('src')).toBe(uri);
+    expect(images[0].getAttribute('style')).toContain(`object-fit: ${fit}`);
+    expect(box.querySelector('[data-tint]')).toBeNull();
+  });
+
+  it('tiles a repeated picture as a background', () => {
+    render(<Image testID="tiles" source={{ uri }} resizeMode="repeat" style={{ width: 40, height: 40 }} />);
+    const box = screen.getByTestId('tiles');
+    expect(box.querySelector('img')).toBeNull();
+    expect((box.firstElementChild as HTMLElement).style.backgroundRepeat).toBe('repeat');
+  });
+
+  it('paints a tint through a mask of the picture, from the prop or the style, the image itself kept transparent', () => {
+    render(
+      <>
+        <Image testID="byProp" source={{ uri }} tintColor="#012d6f" />
+        <Image testID="byStyle" source={{ uri }} style={{ width: 27, height: 27, tintColor: '#929292' }} />
+      </>,
+    );
+    for (const [testID, tint] of [['byProp', '#012d6f'], ['byStyle', '#929292']]) {
+      const box = screen.getByTestId(testID);
+      const layer = box.querySelector('[data-tint]');
+      expect(layer?.getAttribute('data-tint')).toBe(tint);
+      expect(box.querySelector('img')?.getAttribute('style')).toContain('opacity: 0');
+    }
+  });
+
+  it('draws an empty box without an address, and keeps picture keys off the box', () => {
+    render(<Image testID="empty" source={{ uri: '' }} style={{ width: 10, height: 10, resizeMode: 'cover' }} />);
+    const box = screen.getByTestId('empty');
+    expect(box.querySelector('img')).toBeNull();
+    expect(box.getAttribute('style') ?? '').not.toContain('resize');
+  });
+
+  it('names a labelled picture to screen readers and leaves an unlabelled one silent', () => {
+    render(
+      <>
+        <Image testID="named" source={{ uri }} aria-label="Coach" />
+        <Image testID="plain" source={{ uri }} />
+      </>,
+    );
+    expect(screen.getAllByRole('img', { name: 'Coach' })).toEqual([screen.getByTestId('named').querySelector('img')]);
+    expect(screen.getByTestId('plain').querySelector('img')?.getAttribute('alt')).toBe('');
+  });
+
+  it('reports a picture that cannot be loaded', () => {
+    const onError = vi.fn();
+    render(<Image testID="broken" source={{ uri: 'http://localhost/missing.png' }} onError={onError} />);
+    fireEvent.error(screen.getByTestId('broken').querySelector('img')!);
+    expect(onError).toHaveBeenCalledWith({ nativeEvent: { error: 'Failed to load resource http://localhost/missing.png' } });
+  });
+});
+
+describe('ImageBackground (browser form)', () => {
+  it('draws its picture under its children, filling the view', () => {
+    render(
+      <ImageBackground testID="header" source={{ uri }} resizeMode="stretch" style={{ padding: 20 }}>
+        <Text>Hello</Text>
+      </ImageBackground>,
+    );
+    const header = screen.getByTestId('header');
+    const image = header.querySelector('img');
+    expect(image?.getAttribute('src')).toBe(uri);
+    expect(image?.getAttribute('style')).toContain('object-fit: fill');
+    expect(header.textContent).toBe('Hello');
+  });
+});
