@@ -35,10 +35,13 @@ const MASK_SIZE: Readonly<Record<ImageResizeMode, string>> = {
   repeat: 'auto',
 };
 
+/** The image element under the box's other content, filling it. */
+const FILL = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', zIndex: -1 } as const;
+
 // Keys the web renderer passes on to CSS; the phone style types do not list them.
 const css = (style: Record<string, string | number | undefined>) => style as unknown as ViewStyle;
 
-function Image({ source, resizeMode, tintColor, style, testID, onLoad, onError, accessibilityLabel, 'aria-label': ariaLabel, ...rest }: PictureProps) {
+function Image({ source, resizeMode, tintColor, style, onLoad, onError, accessibilityLabel, 'aria-label': ariaLabel, ...rest }: PictureProps) {
   const flat: ImageStyle = StyleSheet.flatten(style) ?? {};
   // Picture keys stay off the box: the box is a view.
   const { resizeMode: styleMode, tintColor: styleTint, overlayColor: _overlay, ...box } = flat;
@@ -48,12 +51,11 @@ function Image({ source, resizeMode, tintColor, style, testID, onLoad, onError, 
   const label = ariaLabel ?? accessibilityLabel;
   return (
     // The image element itself carries the label: one element for screen readers.
-    <View {...rest} testID={testID} style={[styles.box, box]}>
-      {uri && mode === 'repeat' ? (
+    <View {...rest} style={[styles.box, box]}>
+      {!uri ? null : mode === 'repeat' ? (
         // Tiles at their own size: a background, which an image element cannot do.
         <View style={[StyleSheet.absoluteFill, css({ backgroundImage: `url("${uri}")`, backgroundRepeat: 'repeat', opacity: tint ? 0 : undefined })]} />
-      ) : null}
-      {uri && mode !== 'repeat' ? (
+      ) : (
         <img
           src={uri}
           alt={label ?? ''}
@@ -62,7 +64,7 @@ function Image({ source, resizeMode, tintColor, style, testID, onLoad, onError, 
           onError={onError ? () => onError({ nativeEvent: { error: `Failed to load resource ${uri}` } } as never) : undefined}
           style={{ ...FILL, objectFit: FIT[mode], opacity: tint ? 0 : undefined }}
         />
-      ) : null}
+      )}
       {uri && tint ? (
         <View
           // The colour as given, for inspection (the phone tints the picture itself).
@@ -78,12 +80,10 @@ function Image({ source, resizeMode, tintColor, style, testID, onLoad, onError, 
   );
 }
 
-const FILL = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', zIndex: -1 } as const;
-
 /** A view over a picture that fills it; `imageStyle` goes to the picture. */
-function ImageBackground({ children, style, imageStyle, source, resizeMode, testID, ...rest }: PictureBackgroundProps & { children?: ReactNode }) {
+function ImageBackground({ children, style, imageStyle, source, resizeMode, ...rest }: PictureBackgroundProps & { children?: ReactNode }) {
   return (
-    <View {...rest} testID={testID} style={style}>
+    <View {...rest} style={style}>
       <Image source={source} resizeMode={resizeMode} style={[StyleSheet.absoluteFill, imageStyle]} />
       {children}
     </View>
