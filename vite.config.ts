@@ -1,9 +1,22 @@
 import { defineConfig } from 'vitest/config';
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
 import { buildEnv } from './src/foundation/settings.ts';
+import { EARLY_OPENING_SCRIPT } from './src/platform/secureStore/index.web.ts';
+
+const APP_PAGE = fileURLToPath(new URL('./index.html', import.meta.url));
+
+/** The app's page begins opening the secure store's database in its head, before the app's script runs. */
+const earlySecureOpening: Plugin = {
+  name: 'early-secure-opening',
+  transformIndexHtml: (_html, context) =>
+    context.filename === APP_PAGE ? [{ tag: 'script', children: EARLY_OPENING_SCRIPT, injectTo: 'head' }] : undefined,
+};
 
 // Phone code is written against the react-native API; in the browser and in
 // tests react-native-web stands in for it, and `*.web.ts` platform forms win.
 export default defineConfig({
+  plugins: [earlySecureOpening],
   resolve: {
     alias: { 'react-native': 'react-native-web' },
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'],

@@ -1,14 +1,17 @@
 import 'fake-indexeddb/auto';
 import { webcrypto } from 'node:crypto';
+import { runInThisContext } from 'node:vm';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type * as WebForm from './index.web';
 
 // The test setup swaps this module for the memory store everywhere; here we want the real one.
 let createWebSecureStore: typeof WebForm.createWebSecureStore;
+let web: typeof WebForm;
 
 beforeAll(async () => {
   if (!globalThis.crypto?.subtle) vi.stubGlobal('crypto', webcrypto);
-  ({ createWebSecureStore } = await vi.importActual<typeof WebForm>('./index.web'));
+  web = await vi.importActual<typeof WebForm>('./index.web');
+  ({ createWebSecureStore } = web);
 });
 
 let databaseCount = 0;
@@ -173,5 +176,33 @@ describe('web secure store', () => {
     const failure = store.getItem(target);
     await expect(failure).rejects.toThrow(/cannot be decrypted/);
     await expect(failure).rejects.not.toThrow(/private profile/);
+  });
+
+  describe("with the page's first script", () => {
+    const runPageScript = () => runInThisContext(web.EARLY_OPENING_SCRIPT);
+
+    it('takes up its opening on a fresh device, made stores included, and opens none of its own', async () => {
+      runPageScript();
+      const open = vi.spyOn(indexedDB, 'open');
+      const store = createWebSecureStore();
+      await store.setItem('accessToken', 'abc');
+      expect(await store.getItem('accessToken')).toBe('abc');
+      expect(open).not.toHaveBeenCalled();
+      open.mockRestore();
+      expect([...(await rawRecords(web.SECURE_DATABASE)).keys()].sort()).toEqual(['keys', 'values']);
+    });
+
+    it('takes up an opening answered before the first read, once', async () => {
+      runPageScript();
+      const early = (globalThis as Record<string, unknown>).__quorviaSecureOpening as IDBOpenDBRequest;
+      await new Promise((resolve) => early.addEventListener('success', resolve));
+      const open = vi.spyOn(indexedDB, 'open');
+      // The value the previous case stored, read through the page's connection.
+      expect(await createWebSecureStore().getItem('accessToken')).toBe('abc');
+      expect(open).not.toHaveBeenCalled();
+      // Another instance opens its own.
+      expect(await createWebSecureStore().getItem('accessToken')).toBe('abc');
+      expect(open).toHaveBeenCalledTimes(1);
+    });
   });
 });

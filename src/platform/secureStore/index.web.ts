@@ -10,6 +10,7 @@ export const SECURE_DATABASE = 'quorvia-secure';
 const DATABASE_VERSION = 1;
 const KEY_STORE = 'keys';
 const VALUE_STORE = 'values';
+const STORES = [KEY_STORE, VALUE_STORE];
 const KEY_ID = 'main';
 const IV_BYTES = 12;
 
@@ -34,14 +35,49 @@ function transactionDone(transaction: IDBTransaction): Promise<void> {
   });
 }
 
+/** Where the page's first script leaves its opening request (see `EARLY_OPENING_SCRIPT`). */
+const EARLY_OPENING = '__quorviaSecureOpening';
+
+/**
+ * The page's first script: it begins opening the database, with its stores
+ * made on a device that has none, and leaves the request for the store to
+ * take up. The browser answers an opening only after a trip through the
+ * page's own task queue, which the evaluation of the app's script would hold
+ * up; begun here, the database is open by the time that evaluation ends.
+ */
+export const EARLY_OPENING_SCRIPT =
+  `try{var r=indexedDB.open(${JSON.stringify(SECURE_DATABASE)},${DATABASE_VERSION});` +
+  `r.onupgradeneeded=function(){var d=r.result;${JSON.stringify(STORES)}.forEach(function(s){d.objectStoreNames.contains(s)||d.createObjectStore(s)})};` +
+  `window.${EARLY_OPENING}=r}catch(e){}`;
+
+/** The page script's request, once: the first opening of the app's database takes it. */
+function takeEarlyOpening(): IDBOpenDBRequest | undefined {
+  const page = globalThis as { [EARLY_OPENING]?: unknown };
+  const request = page[EARLY_OPENING];
+  delete page[EARLY_OPENING];
+  return typeof IDBOpenDBRequest !== 'undefined' && request instanceof IDBOpenDBRequest ? request : undefined;
+}
+
+function requestOpening(name: string): IDBOpenDBRequest {
+  const early = name === SECURE_DATABASE ? takeEarlyOpening() : undefined;
+  if (early) return early;
+  const request = indexedDB.open(name, DATABASE_VERSION);
+  request.onupgradeneeded = () => {
+    const db = request.result;
+    for (const store of STORES) if (!db.objectStoreNames.contains(store)) db.createObjectStore(store);
+  };
+  return request;
+}
+
 function openDatabase(name: string): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open(name, DATABASE_VERSION);
-    request.onupgradeneeded = () => {
-      const db = request.result;
-      if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE);
-      if (!db.objectStoreNames.contains(VALUE_STORE)) db.createObjectStore(VALUE_STORE);
-    };
+    const request = requestOpening(name);
+    // The page script's request may have been answered already.
+    if (request.readyState === 'done') {
+      if (request.error) reject(request.error);
+      else resolve(request.result);
+      return;
+    }
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('secure store cannot be opened'));
   });
