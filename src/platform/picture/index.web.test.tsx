@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { StyleSheet } from 'react-native';
 import { Text } from '../textControls';
 import { describe, expect, it, vi } from 'vitest';
 import { Image, ImageBackground } from './index.web';
@@ -48,6 +49,18 @@ describe('Image (browser form)', () => {
     const box = screen.getByTestId('empty');
     expect(box.querySelector('img')).toBeNull();
     expect(box.getAttribute('style') ?? '').not.toContain('resize');
+  });
+
+  it("keeps a sheet's style on the box as its classes, and takes picture keys off into the box's own style", () => {
+    const sheet = StyleSheet.create({ plain: { width: 24, height: 24 }, tinted: { width: 24, height: 24, tintColor: '#929292' } });
+    render(
+      <>
+        <Image testID="plain" source={{ uri }} style={sheet.plain} />
+        <Image testID="tinted" source={{ uri }} style={sheet.tinted} />
+      </>,
+    );
+    expect(screen.getByTestId('plain').getAttribute('style') ?? '').not.toContain('width');
+    expect(screen.getByTestId('tinted').getAttribute('style')).toContain('width: 24px');
   });
 
   it('names a labelled picture to screen readers and leaves an unlabelled one silent', () => {

@@ -43,8 +43,10 @@ const css = (style: Record<string, string | number | undefined>) => style as unk
 
 function Image({ source, resizeMode, tintColor, style, onLoad, onError, accessibilityLabel, 'aria-label': ariaLabel, ...rest }: PictureProps) {
   const flat: ImageStyle = StyleSheet.flatten(style) ?? {};
-  // Picture keys stay off the box: the box is a view.
-  const { resizeMode: styleMode, tintColor: styleTint, overlayColor: _overlay, ...box } = flat;
+  // Picture keys stay off the box: the box is a view. Without them the box
+  // takes the caller's style as it is, whose sheets are already CSS classes.
+  const { resizeMode: styleMode, tintColor: styleTint, overlayColor: _overlay, ...rested } = flat;
+  const box = 'resizeMode' in flat || 'tintColor' in flat || 'overlayColor' in flat ? rested : style;
   const mode: ImageResizeMode = resizeMode ?? styleMode ?? 'cover';
   const tint = tintColor ?? styleTint;
   const uri = addressOf(source);
