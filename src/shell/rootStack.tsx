@@ -3,16 +3,7 @@
 // the initial route decides where the app goes.
 import { Palette } from '../foundation/theme';
 import { createStackNavigator, type RootRoutes, type StackNavigationOptions, type ViewRouteConfigMap } from '../navigation';
-import { AdditionalFoodInformationPage } from '../screens/plan/AdditionalFoodInformationPage';
-import { EightRulesDetailsPage } from '../screens/plan/EightRulesDetailsPage';
-import { EightRulesPage } from '../screens/plan/EightRulesPage';
 import { FoodListPhase2, FoodListPhase3 } from '../screens/plan/FoodListTabs';
-import { GourmetPage } from '../screens/plan/GourmetPage';
-import { InfoPage } from '../screens/plan/InfoPage';
-import { IntroductionPage } from '../screens/plan/IntroductionPage';
-import { MealFoodListPage } from '../screens/plan/MealFoodListPage';
-import { NutritionPage } from '../screens/plan/NutritionPage';
-import { TipsPage } from '../screens/plan/TipsPage';
 import { AuthPage } from '../screens/start/AuthPage';
 import { MoreInfoTabs } from '../screens/start/MoreInfoTabs';
 import { OnBoardingPage } from '../screens/start/OnBoardingPage';
@@ -22,37 +13,46 @@ import { WelcomePage } from '../screens/start/WelcomePage';
 import { coachDetailHeader } from '../screens/coach/coachDetailHeader';
 import { HomeTabs } from './homeTabs';
 import {
+  AdditionalFoodInformationScreen,
   CoachDetailScreen,
   CoachSearchScreen,
+  EightRulesDetailsScreen,
+  EightRulesScreen,
+  GourmetScreen,
   GroceryListScreen,
+  InfoScreen,
+  IntroductionScreen,
+  MealFoodListScreen,
   MealFoodSelectionScreen,
   MealRecipeScreen,
+  NutritionScreen,
   PersonalDataScreen,
   ProfileScreen,
   RecipeScreen,
   SettingsScreen,
+  TipsScreen,
 } from './lazyScreens';
 
 const noHeader = { header: null };
 
 export const rootRoutes = {
   Home: { screen: HomeTabs, navigationOptions: noHeader },
-  Info: { screen: InfoPage },
-  Tips: { screen: TipsPage },
-  EightRules: { screen: EightRulesPage },
-  EightRulesDetails: { screen: EightRulesDetailsPage },
-  Nutrition: { screen: NutritionPage },
+  Info: { screen: InfoScreen },
+  Tips: { screen: TipsScreen },
+  EightRules: { screen: EightRulesScreen },
+  EightRulesDetails: { screen: EightRulesDetailsScreen },
+  Nutrition: { screen: NutritionScreen },
   FoodListPhase2: { screen: FoodListPhase2 },
   FoodListPhase3: { screen: FoodListPhase3 },
-  MealFoodList: { screen: MealFoodListPage },
-  AdditionalFoodInformation: { screen: AdditionalFoodInformationPage },
+  MealFoodList: { screen: MealFoodListScreen },
+  AdditionalFoodInformation: { screen: AdditionalFoodInformationScreen },
   Start: { screen: StartPage, navigationOptions: noHeader },
   Welcome: { screen: WelcomePage, navigationOptions: noHeader },
   Share: { screen: ShareOverlay, navigationOptions: noHeader },
   OnBoarding: { screen: OnBoardingPage, navigationOptions: noHeader },
   MoreInfo: { screen: MoreInfoTabs },
-  Introduction: { screen: IntroductionPage },
-  Gourmet: { screen: GourmetPage },
+  Introduction: { screen: IntroductionScreen },
+  Gourmet: { screen: GourmetScreen },
   Auth: { screen: AuthPage, navigationOptions: noHeader },
   CoachSearch: { screen: CoachSearchScreen, navigationOptions: noHeader },
   CoachDetail: { screen: CoachDetailScreen, navigationOptions: coachDetailHeader },

@@ -8,6 +8,7 @@ import { Palette } from '../../foundation/theme';
 import { Strings } from '../../i18n';
 import {
   createTopTabNavigator,
+  lazyScreen,
   type FoodListTabRoutes,
   type NavigatorProps,
   type ScreenNavigation,
@@ -16,7 +17,6 @@ import {
   type ViewRouteConfigMap,
 } from '../../navigation';
 import { StatusBar } from '../../platform/statusBar';
-import { FoodGroupListPage } from './FoodListPage';
 import { closableHeader } from './textPageOptions';
 
 const PROTEIN = 2;
@@ -27,10 +27,14 @@ const foodListNavigationOptions = (): StackNavigationOptions =>
 
 /** The food list screen for the given phases, with its header options for the root stack. */
 function FoodListTabs(phases: readonly number[]) {
+  // The lists are fetched the first time the screen is shown.
   const page = (nutritionTypeId: number) =>
-    function FoodListTabPage({ navigation }: { navigation: ScreenNavigation<keyof FoodListTabRoutes> }) {
-      return <FoodGroupListPage nutritionTypeId={nutritionTypeId} phases={phases} navigation={navigation} />;
-    };
+    lazyScreen<TabNavigationOptions>(async () => {
+      const { FoodGroupListPage } = await import('./FoodListPage');
+      return function FoodListTabPage({ navigation }: { navigation: ScreenNavigation<keyof FoodListTabRoutes> }) {
+        return <FoodGroupListPage nutritionTypeId={nutritionTypeId} phases={phases} navigation={navigation} />;
+      };
+    });
 
   const Tabs = createTopTabNavigator(
     {
