@@ -13,10 +13,29 @@ const earlySecureOpening: Plugin = {
     context.filename === APP_PAGE ? [{ tag: 'script', children: EARLY_OPENING_SCRIPT, injectTo: 'head' }] : undefined,
 };
 
+const KIT_STYLE_SHEET = 'react-native-web/dist/exports/StyleSheet/index.js';
+const KIT_ATOMIC_COMPILER = 'function compileAndInsertAtomic(style) {';
+
+/**
+ * The kit's compiler of single styles asks `StyleSheet.compileHook` first
+ * when one is set (the web entry answers from the styles kept by an earlier start).
+ */
+const kitCompileHook: Plugin = {
+  name: 'kit-compile-hook',
+  transform(code, id) {
+    if (!id.replaceAll('\\', '/').endsWith(KIT_STYLE_SHEET)) return undefined;
+    if (!code.includes(KIT_ATOMIC_COMPILER)) this.error(`the kit's style sheet module no longer has "${KIT_ATOMIC_COMPILER}"`);
+    return code.replace(
+      KIT_ATOMIC_COMPILER,
+      'function compileAndInsertAtomic(style) {\n\treturn StyleSheet.compileHook ? StyleSheet.compileHook(style, compileAndInsertKitAtomic) : compileAndInsertKitAtomic(style);\n}\nfunction compileAndInsertKitAtomic(style) {',
+    );
+  },
+};
+
 // Phone code is written against the react-native API; in the browser and in
 // tests react-native-web stands in for it, and `*.web.ts` platform forms win.
 export default defineConfig({
-  plugins: [earlySecureOpening],
+  plugins: [earlySecureOpening, kitCompileHook],
   resolve: {
     alias: { 'react-native': 'react-native-web' },
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'],

@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { en } from '../src/i18n/tables/en';
+import { KEPT_STYLES_KEY } from '../src/web/keptStyles';
 import {
   HOME_TAB,
   allowSecureWrites,
@@ -175,8 +176,8 @@ export async function reach(page: Page, end: EndState, options: ReachOptions = {
   }
 }
 
-/** Keys whose stored value a start or a retry may rewrite with new content. */
-const REWRITTEN = new Set(['accessToken', 'refreshToken', 'first login']);
+/** Keys whose stored value a start or a retry may rewrite with new content (the kept styles grow with each screen first drawn). */
+const REWRITTEN = new Set(['accessToken', 'refreshToken', 'first login', KEPT_STYLES_KEY]);
 
 interface Kept {
   /** keys the fault or the app's answer to it removes */

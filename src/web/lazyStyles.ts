@@ -4,7 +4,10 @@
 // compiles each of its styles when it is first read instead: a style that is
 // never drawn costs nothing, one that is drawn compiles to the same rules as
 // before. The kit's style sheet module alone is imported, so that the change
-// is in place before the kit's components are evaluated.
+// is in place before the kit's components are evaluated. What the kit compiles
+// comes from the styles an earlier start kept where it can (see keptStyles),
+// which are taken up before the kit's module is evaluated.
+import { keptStyles } from './keptStylesOfPage';
 import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
 
 const compile = StyleSheet.create;
@@ -26,3 +29,11 @@ function createLazily<T extends Record<string, unknown>>(styles: T): Readonly<T>
 }
 
 StyleSheet.create = createLazily;
+
+// The build gives the kit's compiler of single styles this hook (see the Vite configuration).
+(StyleSheet as unknown as { compileHook?: typeof keptStyles.compile }).compileHook = keptStyles.compile;
+
+/** Keeps what this start compiled, with the kit's rules, for the next start. */
+export function keepCompiledStyles(): void {
+  keptStyles.keep(StyleSheet.getSheet().textContent);
+}

@@ -7,12 +7,13 @@
 // The first drawing is synchronous: the store subscriptions of the start
 // screen are then live when its sequence runs, so the screen it leads to is
 // drawn in the same task, not after a frame of the start screen.
-import './lazyStyles';
+import { keepCompiledStyles } from './lazyStyles';
 import { startReads } from './startReads';
 import { AppRegistry } from 'react-native';
 import { flushSync } from 'react-dom';
 import { Strings, loadLanguage } from '../i18n';
 import { fontLoader } from '../platform/fonts';
+import { frames } from '../platform/frames';
 import { exposeRecorders } from '../platform/recorders/exposed';
 import { APP_NAME } from '../shell/entry';
 
@@ -25,4 +26,8 @@ const rootTag = document.getElementById('root');
 if (!rootTag) throw new Error('index.html has no #root element');
 // Not awaited at the top: a table's chunk takes the base table from this one, which must have finished first.
 const table = loadLanguage(Strings.getLanguage()).catch(() => undefined);
-void Promise.all([table, startReads]).then(() => flushSync(() => AppRegistry.runApplication(APP_NAME, { rootTag })));
+void Promise.all([table, startReads]).then(() => {
+  flushSync(() => AppRegistry.runApplication(APP_NAME, { rootTag }));
+  // Once the first screen is drawn, what it compiled is kept for the next start.
+  frames.afterPaint(keepCompiledStyles);
+});
