@@ -13,29 +13,40 @@ const earlySecureOpening: Plugin = {
     context.filename === APP_PAGE ? [{ tag: 'script', children: EARLY_OPENING_SCRIPT, injectTo: 'head' }] : undefined,
 };
 
-const KIT_STYLE_SHEET = 'react-native-web/dist/exports/StyleSheet/index.js';
-const KIT_ATOMIC_COMPILER = 'function compileAndInsertAtomic(style) {';
+/** Where the build changes the kit's style sheet modules: file, its text, the text that takes its place. */
+const KIT_STYLE_CHANGES: readonly [file: string, text: string, replacement: string][] = [
+  // The compiler of single styles asks `StyleSheet.compileHook` first when one is set
+  // (the web entry answers from the styles kept by an earlier start).
+  [
+    'react-native-web/dist/exports/StyleSheet/index.js',
+    'function compileAndInsertAtomic(style) {',
+    'function compileAndInsertAtomic(style) {\n\treturn StyleSheet.compileHook ? StyleSheet.compileHook(style, compileAndInsertKitAtomic) : compileAndInsertKitAtomic(style);\n}\nfunction compileAndInsertKitAtomic(style) {',
+  ],
+  // Taking up the rules of a style element it finds, the kit reads the texts
+  // the element was given with (`keptRuleTexts`) instead of asking the browser
+  // to write out every rule, when they are as many as the rules the browser holds.
+  [
+    'react-native-web/dist/exports/StyleSheet/dom/createOrderedCSSStyleSheet.js',
+    'Array.from(sheet.cssRules).forEach((cssRule, i) => {\n\t\t\tconst cssText = cssRule.cssText;\n\t\t\tif (cssText.indexOf("stylesheet-group") > -1) {\n\t\t\t\tgroup = decodeGroupRule(cssRule);',
+    'const kept = sheet.ownerNode?.keptRuleTexts;\n\t\tconst texts = Array.isArray(kept) && kept.length === sheet.cssRules.length ? kept : Array.from(sheet.cssRules, (cssRule) => cssRule.cssText);\n\t\ttexts.forEach((cssText, i) => {\n\t\t\tif (cssText.indexOf("stylesheet-group") > -1) {\n\t\t\t\tgroup = Number(cssText.split(groupPattern)[1]);',
+  ],
+];
 
-/**
- * The kit's compiler of single styles asks `StyleSheet.compileHook` first
- * when one is set (the web entry answers from the styles kept by an earlier start).
- */
-const kitCompileHook: Plugin = {
-  name: 'kit-compile-hook',
+const kitStyleHooks: Plugin = {
+  name: 'kit-style-hooks',
   transform(code, id) {
-    if (!id.replaceAll('\\', '/').endsWith(KIT_STYLE_SHEET)) return undefined;
-    if (!code.includes(KIT_ATOMIC_COMPILER)) this.error(`the kit's style sheet module no longer has "${KIT_ATOMIC_COMPILER}"`);
-    return code.replace(
-      KIT_ATOMIC_COMPILER,
-      'function compileAndInsertAtomic(style) {\n\treturn StyleSheet.compileHook ? StyleSheet.compileHook(style, compileAndInsertKitAtomic) : compileAndInsertKitAtomic(style);\n}\nfunction compileAndInsertKitAtomic(style) {',
-    );
+    const change = KIT_STYLE_CHANGES.find(([file]) => id.replaceAll('\\', '/').endsWith(file));
+    if (!change) return undefined;
+    const [file, text, replacement] = change;
+    if (!code.includes(text)) this.error(`the kit's ${file} no longer has the text the build changes`);
+    return code.replace(text, replacement);
   },
 };
 
 // Phone code is written against the react-native API; in the browser and in
 // tests react-native-web stands in for it, and `*.web.ts` platform forms win.
 export default defineConfig({
-  plugins: [earlySecureOpening, kitCompileHook],
+  plugins: [earlySecureOpening, kitStyleHooks],
   resolve: {
     alias: { 'react-native': 'react-native-web' },
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'],

@@ -30,6 +30,11 @@ describe('styles kept from an earlier start', () => {
   it("lays the kept rules into the kit's style element and answers the kept styles without compiling them", () => {
     const kept = takeUpKeptStyles(memoryStorage(keptRecord()), document);
     expect(kitElement()?.textContent).toContain('.r-marginTop-kept{margin-top:7px;}');
+    // The kit takes its rules up from these texts, one rule a line.
+    expect((kitElement() as HTMLElement & { keptRuleTexts?: string[] }).keptRuleTexts).toEqual([
+      '[stylesheet-group="2"]{}',
+      '.r-marginTop-kept{margin-top:7px;}',
+    ]);
     const compileAnew = vi.fn(() => ({ $$css: true, marginTop: 'r-marginTop-new' }));
     expect(kept.compile({ marginTop: 7 }, compileAnew)).toEqual(shownClasses);
     expect(compileAnew).not.toHaveBeenCalled();

@@ -57,9 +57,11 @@ export function takeUpKeptStyles(storage: Pick<Storage, 'getItem' | 'setItem'> |
     const record: unknown = text ? JSON.parse(text) : undefined;
     // The kit's element must not be there yet: its rules and the kept classes go together.
     if (isKeptRecord(record) && !doc.getElementById(KIT_SHEET_ID)) {
-      const element = doc.createElement('style');
+      const element: HTMLStyleElement & { keptRuleTexts?: string[] } = doc.createElement('style');
       element.id = KIT_SHEET_ID;
       element.textContent = record.css;
+      // The kit writes one rule a line; it takes up the rules from these texts (see the Vite configuration).
+      element.keptRuleTexts = record.css.split('\n');
       doc.head.insertBefore(element, doc.head.firstChild);
       kept = new Map(Object.entries(record.classes));
     }
