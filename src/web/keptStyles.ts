@@ -69,19 +69,15 @@ export function takeUpKeptStyles(storage: Pick<Storage, 'getItem' | 'setItem'> |
     kept = new Map();
   }
 
-  const used = new Map<string, Compiled>();
   let compiledAnew = false;
   return {
     compile(style, compileAnew) {
       const key = JSON.stringify(style);
       const found = kept.get(key);
-      if (isCompiled(found)) {
-        used.set(key, found);
-        return found;
-      }
+      if (isCompiled(found)) return found;
       const compiled = compileAnew(style);
       if (isCompiled(compiled)) {
-        used.set(key, compiled);
+        kept.set(key, compiled);
         compiledAnew = true;
       }
       return compiled;
@@ -90,7 +86,7 @@ export function takeUpKeptStyles(storage: Pick<Storage, 'getItem' | 'setItem'> |
       if (!compiledAnew) return;
       compiledAnew = false;
       // The kit's rules hold what was kept before as well, and so do the classes.
-      const record: KeptRecord = { format: FORMAT, kit: KIT_VERSION, css, classes: Object.fromEntries([...kept, ...used]) };
+      const record: KeptRecord = { format: FORMAT, kit: KIT_VERSION, css, classes: Object.fromEntries(kept) };
       try {
         storage?.setItem(KEPT_STYLES_KEY, JSON.stringify(record));
       } catch {
