@@ -2,32 +2,19 @@
 // without the coach search around it): layout, the outlines, marker placement
 // and presses, drags, the "my location" button, and no request to any other
 // host.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { REPO_ROOT, createAppServer, type AppServer } from '../scripts/appServer';
 import { CHROMIUM_ARGS } from './chromium';
+import { serveOwnPage, type OwnPage } from './ownPage';
 import { PHONE } from './fixtures';
 import { BERN, OPENING_REGION, ZURICH, type MapReports } from './mapPage/places';
 
-let outDir = '';
-let server: AppServer | undefined;
+let served: OwnPage | undefined;
 let browser: Browser | undefined;
 const contexts: BrowserContext[] = [];
 
 beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'qv-map-page-'));
-  await build({
-    root: join(REPO_ROOT, 'e2e', 'mapPage'),
-    configFile: join(REPO_ROOT, 'vite.config.ts'),
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
-  });
-  // The page asks nothing of the stand-in; the server only serves the build.
-  server = await createAppServer({ port: 0, standinPort: 0, root: outDir });
+  served = await serveOwnPage('mapPage');
   browser = await chromium.launch({ executablePath: inject('chromiumPath'), args: CHROMIUM_ARGS, headless: true });
 });
 afterEach(async () => {
@@ -35,8 +22,7 @@ afterEach(async () => {
 });
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
-  await rm(outDir, { recursive: true, force: true });
+  await served?.close();
 });
 
 interface OpenedMap {
@@ -48,14 +34,14 @@ interface OpenedMap {
 }
 
 async function openMap(permissions: string[] = []): Promise<OpenedMap> {
-  if (!browser || !server) throw new Error('the map page is not served');
+  if (!browser || !served) throw new Error('the map page is not served');
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, isMobile: true, permissions });
   contexts.push(context);
   context.setDefaultTimeout(10_000);
   const page = await context.newPage();
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
-  await page.goto(server.url);
+  await page.goto(served.url);
   await page.locator('.leaflet-marker-icon').nth(1).waitFor();
   const reports = () => page.evaluate(() => (window as unknown as { mapReports: MapReports }).mapReports);
   await expect.poll(async () => (await reports()).regions.length).toBe(1);

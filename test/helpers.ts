@@ -10,7 +10,14 @@ export function rgb(hex: string): string {
 
 /** The picture address an RN Image inside this element was drawn with. */
 export function pictureOf(element: Element): string | null | undefined {
-  return element.querySelector('img')?.getAttribute('src');
+  // A packaged vector picture is drawn into the page and keeps its address as data-src.
+  const shown = element.querySelector('img, [data-src]');
+  return shown?.getAttribute(shown.tagName === 'IMG' ? 'src' : 'data-src');
+}
+
+/** The picture addresses of every RN Image inside this element, in document order. */
+export function picturesOf(element: Element): (string | null)[] {
+  return Array.from(element.querySelectorAll('img, [data-src]'), (shown) => shown.getAttribute(shown.tagName === 'IMG' ? 'src' : 'data-src'));
 }
 
 /** Lets pending promises and zero-delay timers run (real timers), and what they render. */

@@ -136,6 +136,7 @@ import warningAttention from '../assets/images/warnings/attention.svg';
 import warningNoInternetBlue from '../assets/images/warnings/noInternetBlue.svg';
 import warningNoInternetOrange from '../assets/images/warnings/noInternetOrange.svg';
 import welcomeBackground from '../assets/images/welcome/background.svg';
+import { markPackaged } from '../platform/picture';
 
 /** What the UI kit's Image takes as its `source`. */
 export interface ImageReference {
@@ -164,7 +165,11 @@ function once<T>(make: () => T): () => T {
   return () => (made ??= { value: make() }).value;
 }
 
-const picture = (uri: string): ImageEntry => once(() => Object.freeze({ uri }));
+const picture = (uri: string): ImageEntry =>
+  once(() => {
+    markPackaged(uri);
+    return Object.freeze({ uri });
+  });
 const animation = (data: AnimationData) => once(() => data);
 
 type Resolved<T extends Record<string, () => unknown>> = { readonly [K in keyof T]: ReturnType<T[K]> };

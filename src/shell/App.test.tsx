@@ -11,6 +11,7 @@ import { messaging } from '../platform/messaging';
 import { statusBarState } from '../platform/statusBar';
 import { ActionTypes } from '../store/actions';
 import { App, store, singleton } from './App';
+import { pictureOf } from '../../test/helpers';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -166,7 +167,7 @@ describe('App', () => {
       screen.getAllByRole('tab').filter((tab) => homeTitles.includes(tab.textContent ?? '')).map((tab) => ({
         title: tab.textContent,
         selected: tab.getAttribute('aria-selected') === 'true',
-        icon: tab.querySelector('img')?.getAttribute('src'),
+        icon: pictureOf(tab),
         tint: tab.querySelector('[data-tint]')?.getAttribute('data-tint'),
       }));
     const tab = (title: string, selected: boolean, icon: { uri: string }) => ({

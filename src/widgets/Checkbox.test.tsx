@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { ImageRegistry } from '../foundation/images';
 import { Checkbox, CheckGroup, type CheckboxProps } from './Checkbox';
+import { pictureOf } from '../../test/helpers';
 
 type BoxSpec = Omit<CheckboxProps, 'text' | 'onCheck'> & { name: string };
 
@@ -26,7 +27,7 @@ function boxes(specs: BoxSpec[]) {
     tap: (name: string) => fireEvent.click(row(name)),
     check: (name: string, value?: boolean) => act(() => refs.get(name)!.current!.check(value)),
     checked: () => specs.map((s) => s.name).filter((name) => screen.queryByText(name) && row(name).getAttribute('aria-checked') === 'true'),
-    picture: (name: string) => row(name).querySelector('img')?.getAttribute('src'),
+    picture: (name: string) => pictureOf(row(name)),
   };
 }
 

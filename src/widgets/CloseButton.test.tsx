@@ -4,6 +4,7 @@ import { ImageRegistry } from '../foundation/images';
 import { Palette } from '../foundation/theme';
 import { NavigationContext, type Navigation } from '../navigation';
 import { CloseButton } from './CloseButton';
+import { pictureOf } from '../../test/helpers';
 
 describe('CloseButton', () => {
   it('removes the top screen of its stack on a tap', () => {
@@ -25,8 +26,8 @@ describe('CloseButton', () => {
   ])('with isBlack %s tints the cross %s', (isBlack, tint) => {
     render(<CloseButton isBlack={isBlack} />);
     const button = screen.getByTestId('closeButton');
-    expect(button.querySelector('img')?.getAttribute('src')).toBe(ImageRegistry.navigation.xback.uri);
-    // The browser form tints through a mask and names the colour on its tint layer.
+    expect(pictureOf(button)).toBe(ImageRegistry.navigation.xback.uri);
+    // The browser form names the tint on the element that paints it.
     expect(button.querySelector('[data-tint]')?.getAttribute('data-tint')).toBe(tint);
   });
 });

@@ -5,6 +5,7 @@ import { ImageRegistry } from '../foundation/images';
 import { NavigationContext, type Navigation } from '../navigation';
 import { Text } from '../platform/textControls';
 import { BottomGradientButton, GradientButton } from './GradientButton';
+import { picturesOf } from '../../test/helpers';
 
 const calls: string[] = [];
 function renderInScreen(element: ReactElement) {
@@ -13,7 +14,7 @@ function renderInScreen(element: ReactElement) {
   return navigation;
 }
 const pictures = () =>
-  Array.from(screen.getByTestId('bottomGradientButton').querySelectorAll('img')).map((img) => img.getAttribute('src'));
+  picturesOf(screen.getByTestId('bottomGradientButton'));
 
 afterEach(() => {
   calls.length = 0;

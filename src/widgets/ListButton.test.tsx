@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ImageRegistry } from '../foundation/images';
 import { Palette } from '../foundation/theme';
 import { ListButton } from './ListButton';
+import { pictureOf } from '../../test/helpers';
 
 describe('ListButton', () => {
   it('is a white row with the label and the right arrow, and calls the handler on a tap', () => {
@@ -10,7 +11,7 @@ describe('ListButton', () => {
     render(<ListButton text="Imprint" onPress={onPress} />);
     const row = screen.getByTestId('listButton');
     expect(getComputedStyle(row).backgroundColor).toBe('rgb(255, 255, 255)');
-    expect(screen.getByTestId('listButton.arrow').querySelector('img')?.getAttribute('src')).toBe(
+    expect(pictureOf(screen.getByTestId('listButton.arrow'))).toBe(
       ImageRegistry.navigation.navigationArrowRightDark.uri,
     );
     fireEvent.click(screen.getByText('Imprint'));

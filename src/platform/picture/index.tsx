@@ -4,5 +4,8 @@ import type { PictureFacility } from './types';
 
 export type { PictureBackgroundProps, PictureFacility, PictureProps } from './types';
 
-export const picture = { Image, ImageBackground } satisfies PictureFacility;
+/** The system draws every picture itself; packaged ones need no mark. */
+export function markPackaged(_uri: string): void {}
+
+export const picture = { Image, ImageBackground, markPackaged } satisfies PictureFacility;
 export { Image, ImageBackground };

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { StyleSheet } from 'react-native';
 import { Text } from '../textControls';
 import { describe, expect, it, vi } from 'vitest';
-import { Image, ImageBackground } from './index.web';
+import { Image, ImageBackground, markPackaged } from './index.web';
 
 const uri = 'data:image/svg+xml,%3csvg%20xmlns=%22http://www.w3.org/2000/svg%22/%3e';
 
@@ -94,5 +94,83 @@ describe('ImageBackground (browser form)', () => {
     expect(image?.getAttribute('src')).toBe(uri);
     expect(image?.getAttribute('style')).toContain('object-fit: fill');
     expect(header.textContent).toBe('Hello');
+  });
+});
+
+describe('packaged vector pictures (browser form)', () => {
+  const markup =
+    "<svg xmlns='http://www.w3.org/2000/svg' width='64' height='32' viewBox='0 0 64 32'>" +
+    "<defs><clipPath id='gap'><rect width='10' height='10'/></clipPath></defs>" +
+    "<g clip-path='url(#gap)'><use href='#dot'/></g><circle id='dot' r='4' fill='#95c11f'/></svg>";
+  const packagedUri = `data:image/svg+xml,${encodeURIComponent(markup)}`;
+  markPackaged(packagedUri);
+  const drawing = (testID: string) => screen.getByTestId(testID).querySelector<HTMLElement>('[data-src]');
+
+  it.each([
+    ['contain', '100%', 'xMidYMid meet'],
+    ['cover', '100%', 'xMidYMid slice'],
+    // As an image element stretched to its box draws it: by the picture's own rule.
+    ['stretch', '100%', 'xMidYMid meet'],
+    ['center', '64', 'xMidYMid meet'],
+  ] as const)('draws a marked one into the page for %s, sized %s and fitted by %s', (resizeMode, width, aspect) => {
+    render(<Image testID="vector" source={{ uri: packagedUri }} resizeMode={resizeMode} style={{ width: 20, height: 10 }} />);
+    expect(screen.getByTestId('vector').querySelector('img')).toBeNull();
+    const svg = drawing('vector')?.querySelector('svg');
+    expect(drawing('vector')?.getAttribute('data-src')).toBe(packagedUri);
+    expect(svg?.getAttribute('width')).toBe(width);
+    expect(svg?.getAttribute('preserveAspectRatio')).toBe(aspect);
+    expect(svg?.getAttribute('viewBox')).toBe('0 0 64 32');
+  });
+
+  it('gives the ids of each drawing a prefix of its own, references included', () => {
+    render(
+      <>
+        <Image testID="first" source={{ uri: packagedUri }} />
+        <Image testID="second" source={{ uri: packagedUri }} />
+      </>,
+    );
+    const ids = ['first', 'second'].map((testID) => {
+      const element = drawing(testID)!;
+      const clip = element.querySelector('clipPath')!.id;
+      expect(clip).toMatch(/.+gap$/);
+      expect(element.querySelector('g')?.getAttribute('clip-path')).toBe(`url(#${clip})`);
+      expect(element.querySelector('use')?.getAttribute('href')).toBe(`#${element.querySelector('circle')!.id}`);
+      return clip;
+    });
+    expect(new Set(ids).size).toBe(2);
+  });
+
+  it('paints a tint through a filter of its own and names the colour, and labels it like an image element', () => {
+    render(
+      <>
+        <Image testID="tinted" source={{ uri: packagedUri }} tintColor={'#012d6f"><script>'} aria-label="Coach" />
+        <Image testID="plain" source={{ uri: packagedUri }} />
+      </>,
+    );
+    const tinted = drawing('tinted')!;
+    expect(tinted.getAttribute('data-tint')).toBe('#012d6f"><script>');
+    expect(tinted.querySelector('feFlood')?.getAttribute('flood-color')).toBe('#012d6f"><script>');
+    expect(tinted.querySelector('script')).toBeNull();
+    expect(tinted.querySelector('svg > g')?.getAttribute('filter')).toBe(`url(#${tinted.querySelector('filter')!.id})`);
+    expect(screen.getByRole('img', { name: 'Coach' })).toBe(tinted);
+    expect(drawing('plain')?.getAttribute('aria-hidden')).toBe('true');
+    expect(drawing('plain')?.querySelector('filter')).toBeNull();
+  });
+
+  it('leaves an address not marked, one that cannot be decoded and a caller of load events to an image element', () => {
+    const unmarked = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
+    const broken = 'data:image/svg+xml,%E0%A4%A';
+    markPackaged(broken);
+    render(
+      <>
+        <Image testID="unmarked" source={{ uri: unmarked }} />
+        <Image testID="broken" source={{ uri: broken }} />
+        <Image testID="waiting" source={{ uri: packagedUri }} onLoad={() => undefined} />
+      </>,
+    );
+    for (const [testID, uri] of [['unmarked', unmarked], ['broken', broken], ['waiting', packagedUri]]) {
+      expect(drawing(testID)).toBeNull();
+      expect(screen.getByTestId(testID).querySelector('img')?.getAttribute('src')).toBe(uri);
+    }
   });
 });

@@ -8,4 +8,6 @@ export type PictureBackgroundProps = ComponentPropsWithoutRef<typeof ImageBackgr
 export interface PictureFacility {
   Image: ComponentType<PictureProps>;
   ImageBackground: ComponentType<PictureBackgroundProps>;
+  /** Marks an address as a picture packaged with the app, which the browser form may draw into the page itself. */
+  markPackaged(uri: string): void;
 }

@@ -10,7 +10,7 @@ import { ActionTypes } from '../../store/actions';
 import { RequestFailure, type HttpService } from '../../store/http';
 import { silentServer } from '../../../test/scriptedServer';
 import { validPlan } from '../../../test/fixtures/records';
-import { settle } from '../../../test/helpers';
+import { pictureOf, settle } from '../../../test/helpers';
 import { renderScreen } from '../../../test/renderScreen';
 
 // Today is Wednesday 6 March 2024: the week runs from Monday the 4th to Sunday the 10th.
@@ -59,7 +59,7 @@ const shownRoute = ({ store }: Opened) => getActiveRoute(store.getState().nav);
 const payloadsOf = ({ actions }: Opened, type: string) => actions.filter((a) => a.type === type).map((a) => a.payload);
 const cards = () => ['0', '1', '2'].map((k) => (screen.queryByTestId(`journal.meal.${k}`) ? 'meal' : screen.queryByTestId(`journal.add.${k}`) ? 'add' : '-'));
 const pill = (daytime: number, name: string) => within(screen.getByTestId(`journal.meal.${daytime}`)).getByText(name).parentElement!;
-const basketOf = (element: HTMLElement) => within(element).getByTestId('mealCard.basket').querySelector('img')?.getAttribute('src');
+const basketOf = (element: HTMLElement) => pictureOf(within(element).getByTestId('mealCard.basket'));
 const daySwitch = () => screen.getByRole<HTMLInputElement>('switch');
 const weekText = () => screen.getByTestId('journalHeader.weekText').textContent;
 const circle = (date: string) => screen.getByTestId(`journalHeader.day.${date}`);

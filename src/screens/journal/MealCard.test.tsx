@@ -41,7 +41,10 @@ const pills = () => screen.getAllByTestId('mealCard.food');
 // Blanks of any kind read as one: amount and unit may be held together by a no-break space.
 const pillTexts = () =>
   pills().map((pill) => Array.from(pill.querySelectorAll('[dir="auto"]')).map((t) => t.textContent?.replace(/\s/g, ' ')));
-const basketPictures = () => pills().map((pill) => within(pill).queryByTestId('mealCard.basket')?.querySelector('img')?.getAttribute('src'));
+const basketPictures = () => pills().map((pill) => {
+  const basket = within(pill).queryByTestId('mealCard.basket');
+  return basket ? pictureOf(basket) : undefined;
+});
 
 beforeEach(() => {
   Strings.setLanguage('en');
@@ -60,7 +63,7 @@ describe('MealCard on the journal', () => {
       // No nutrition type: the protein colour.
       'rgb(253, 237, 211)',
     ]);
-    expect(pills().map((pill) => within(pill).getByTestId('mealCard.foodIcon').querySelector('img')?.getAttribute('src'))).toEqual(
+    expect(pills().map((pill) => pictureOf(within(pill).getByTestId('mealCard.foodIcon')))).toEqual(
       [2, 2, 3, 99].map((id) => ImageRegistry.foodGroupsWithoutBackground(id).uri),
     );
   });

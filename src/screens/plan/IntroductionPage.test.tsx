@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ImageRegistry } from '../../foundation/images';
 import { derive, validPlan } from '../../../test/fixtures/records';
 import { IntroductionPage } from './IntroductionPage';
-import { pictureOf } from '../../../test/helpers';
+import { pictureOf, picturesOf } from '../../../test/helpers';
 import { renderWithPlan, screenNavigation } from '../../../test/textPagesHarness';
 
 const planWithOneElementIntroduction = derive(validPlan, (p) => {
@@ -57,7 +57,7 @@ describe('IntroductionPage', () => {
     drawIntroduction(planWithFivePhases);
     expect(within(phase(5)).getByText('Phase 5 title')).toBeTruthy();
     // Only the item's arrow is a picture.
-    expect(Array.from(phase(5).querySelectorAll('img')).map((img) => img.getAttribute('src'))).toEqual([
+    expect(picturesOf(phase(5))).toEqual([
       ImageRegistry.navigation.navigationArrowRightDark.uri,
     ]);
   });

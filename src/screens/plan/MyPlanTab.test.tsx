@@ -12,6 +12,7 @@ import type { AppStore } from '../../store/store';
 import { derive, validPlan, validProfile } from '../../../test/fixtures/records';
 import { renderScreen } from '../../../test/renderScreen';
 import { MY_PLAN_ROUTE } from './MyPlanTab';
+import { pictureOf } from '../../../test/helpers';
 
 // A plan language besides the base one, so that a language change shows.
 vi.mock('../../i18n/tables', async (importOriginal) => {
@@ -84,7 +85,7 @@ describe('My Plan tab', () => {
     const locked = phaseTabs().flatMap((tab, at) => (within(tab).queryByTestId('phaseTabLock') ? [at + 1] : []));
     expect(locked).toEqual(lockedTabs);
     const lock = screen.queryAllByTestId('phaseTabLock')[0];
-    if (lock) expect(lock.querySelector('img')?.getAttribute('src')).toBe(ImageRegistry.lockedOverlay.tabLock.uri);
+    if (lock) expect(pictureOf(lock)).toBe(ImageRegistry.lockedOverlay.tabLock.uri);
     const covered = [1, 2, 3, 4].filter((n) => within(screen.getByTestId(`phasePage-${n}`)).queryByTestId('phaseLockedOverlay'));
     expect(covered).toEqual(coveredPages);
   });

@@ -14,6 +14,7 @@ import { createTestStore } from '../../../test/storeHarness';
 import { derive, validPlan, validProfile } from '../../../test/fixtures/records';
 import { phase1InfoParams, phase2InfoParams, phase3InfoParams } from './phaseDocuments';
 import { Phase1Page, Phase2Page, Phase2PageView, Phase3Page, Phase4Page, phase2PageProps } from './phasePages';
+import { pictureOf } from '../../../test/helpers';
 
 const profileInPhase = (Phase: number) =>
   derive(validProfile, (p) => {
@@ -77,7 +78,7 @@ describe('tips row', () => {
 
   it('tiles show their pictures', () => {
     renderPages(storeWith(validPlan), [Phase2Page]);
-    const pictures = screen.getAllByTestId('tipTile.image').map((image) => image.querySelector('img')?.getAttribute('src'));
+    const pictures = screen.getAllByTestId('tipTile.image').map(pictureOf);
     expect(pictures).toEqual([
       ImageRegistry.tips.personalRecommendations.uri,
       ImageRegistry.tips.tipsZerwin.uri,
@@ -176,13 +177,13 @@ describe('page 4', () => {
       '      first entry\n',
       '      second entry\n',
     ]);
-    expect(page.getAllByTestId('phasePage.bullet')[0].querySelector('img')?.getAttribute('src')).toBe(ImageRegistry.hint.bulletPoint.uri);
+    expect(pictureOf(page.getAllByTestId('phasePage.bullet')[0])).toBe(ImageRegistry.hint.bulletPoint.uri);
     // A reference has no text: an empty line between the two paragraphs.
     expect(page.getByText((_, node) => node?.textContent === 'opening\n\nmore\n')).toBeTruthy();
     expect(page.getByText('closing')).toBeTruthy();
     expect(page.getAllByTestId('hintBox')).toHaveLength(1);
     expect(page.getByText('Weigh')).toBeTruthy();
-    expect(page.getByTestId('hintBox.icon').querySelector('img')?.getAttribute('src')).toBe(ImageRegistry.hint.exclamation.uri);
+    expect(pictureOf(page.getByTestId('hintBox.icon'))).toBe(ImageRegistry.hint.exclamation.uri);
     expect(page.queryByText('later')).toBeNull();
     expect(page.queryByText('Second')).toBeNull();
   });
