@@ -45,10 +45,15 @@ function differingShare(shot: Pixels, a: Box, b: Box): number {
   return differing / (a.width * a.height);
 }
 
+/** Device pixels to a page pixel, so that thin lines count. */
+const SCALE = 2;
+/** The most page pixels of rows one screenshot takes. */
+const SHOT_HEIGHT = 1500;
+
 describe('packaged vector pictures', () => {
   it('look the same drawn into the page as drawn by an image element, in every mode and tinted', async () => {
     if (!browser || !served) throw new Error('the picture page is not served');
-    const context = await browser.newContext({ viewport: { width: 1400, height: 800 }, deviceScaleFactor: 2 });
+    const context = await browser.newContext({ viewport: { width: 1400, height: 800 }, deviceScaleFactor: SCALE });
     try {
       const page = await context.newPage();
       await page.goto(served.url);
@@ -61,30 +66,41 @@ describe('packaged vector pictures', () => {
       expect(drawnInline).toBe(count * PICTURE_CASES.length);
       expect(await page.locator('img').count()).toBe(count * PICTURE_CASES.length);
 
-      const failures: string[] = [];
-      for (let index = 0; index < count; index++) {
-        const row = rows.nth(index);
-        await row.scrollIntoViewIfNeeded();
-        const file = await row.getAttribute('data-file');
-        // Each case's two boxes, in device pixels from the row's corner.
-        const boxes = await row.evaluate((element) => {
-          const origin = element.getBoundingClientRect();
-          return Array.from(element.children, (pair) =>
+      // Every row's picture file and the two boxes of each case, in page pixels.
+      const rowsDrawn = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid="row"]'), (row) => ({
+          file: row.getAttribute('data-file'),
+          top: row.getBoundingClientRect().top + window.scrollY,
+          bottom: row.getBoundingClientRect().bottom + window.scrollY,
+          pairs: Array.from(row.children, (pair) =>
             Array.from(pair.children, (box) => {
               const rect = box.getBoundingClientRect();
-              return { x: (rect.x - origin.x) * 2, y: (rect.y - origin.y) * 2, width: rect.width * 2, height: rect.height * 2 };
+              return { x: rect.x + window.scrollX, y: rect.y + window.scrollY, width: rect.width, height: rect.height };
             }),
-          );
-        });
-        const shot = decodePng(await row.screenshot());
-        boxes.forEach(([inline, image], at) => {
-          const share = differingShare(shot, inline, image);
-          if (share > 0.005) failures.push(`${file} ${JSON.stringify(PICTURE_CASES[at])}: ${(share * 100).toFixed(1)} % differ`);
-        });
+          ),
+        })),
+      );
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      const failures: string[] = [];
+      // A few rows a screenshot: one per row took longer than the whole comparison.
+      for (let first = 0; first < rowsDrawn.length; ) {
+        let last = first;
+        while (last + 1 < rowsDrawn.length && rowsDrawn[last + 1].bottom - rowsDrawn[first].top <= SHOT_HEIGHT) last++;
+        const top = Math.floor(rowsDrawn[first].top);
+        const clip = { x: 0, y: top, width, height: Math.ceil(rowsDrawn[last].bottom) - top };
+        const shot = decodePng(await page.screenshot({ clip, fullPage: true }));
+        const inShot = (box: Box): Box => ({ x: box.x * SCALE, y: (box.y - top) * SCALE, width: box.width * SCALE, height: box.height * SCALE });
+        for (const { file, pairs } of rowsDrawn.slice(first, last + 1)) {
+          pairs.forEach(([inline, image], at) => {
+            const share = differingShare(shot, inShot(inline), inShot(image));
+            if (share > 0.005) failures.push(`${file} ${JSON.stringify(PICTURE_CASES[at])}: ${(share * 100).toFixed(1)} % differ`);
+          });
+        }
+        first = last + 1;
       }
       expect(failures).toEqual([]);
     } finally {
       await context.close();
     }
-  });
+  }, 120_000);
 });
