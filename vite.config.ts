@@ -3,14 +3,20 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { buildEnv } from './src/foundation/settings.ts';
 import { EARLY_OPENING_SCRIPT } from './src/platform/secureStore/index.web.ts';
+import { EARLY_KEPT_STYLES_SCRIPT } from './src/web/keptStyles.ts';
 
 const APP_PAGE = fileURLToPath(new URL('./index.html', import.meta.url));
 
-/** The app's page begins opening the secure store's database in its head, before the app's script runs. */
-const earlySecureOpening: Plugin = {
-  name: 'early-secure-opening',
+/**
+ * The app's page begins opening the secure store's database in its head, before the app's script runs,
+ * and lays in the styles an earlier start kept.
+ */
+const earlyPageScripts: Plugin = {
+  name: 'early-page-scripts',
   transformIndexHtml: (_html, context) =>
-    context.filename === APP_PAGE ? [{ tag: 'script', children: EARLY_OPENING_SCRIPT, injectTo: 'head' }] : undefined,
+    context.filename === APP_PAGE
+      ? [EARLY_OPENING_SCRIPT, EARLY_KEPT_STYLES_SCRIPT].map((children) => ({ tag: 'script', children, injectTo: 'head' as const }))
+      : undefined,
 };
 
 /** Where the build changes the kit's style sheet modules: file, its text, the text that takes its place. */
@@ -46,7 +52,7 @@ const kitStyleHooks: Plugin = {
 // Phone code is written against the react-native API; in the browser and in
 // tests react-native-web stands in for it, and `*.web.ts` platform forms win.
 export default defineConfig({
-  plugins: [earlySecureOpening, kitStyleHooks],
+  plugins: [earlyPageScripts, kitStyleHooks],
   resolve: {
     alias: { 'react-native': 'react-native-web' },
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'],

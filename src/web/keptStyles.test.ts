@@ -1,6 +1,7 @@
 import { version as KIT_VERSION } from 'react-native-web/package.json';
+import { runInNewContext, runInThisContext } from 'node:vm';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KEPT_STYLES_KEY, KIT_SHEET_ID, takeUpKeptStyles } from './keptStyles';
+import { EARLY_KEPT_STYLES_SCRIPT, KEPT_STYLES_KEY, KIT_SHEET_ID, takeUpKeptStyles } from './keptStyles';
 
 const shown = { marginTop: 7 };
 const shownClasses = { $$css: true, marginTop: 'r-marginTop-kept' };
@@ -24,7 +25,16 @@ function memoryStorage(text?: string) {
 
 const kitElement = () => document.getElementById(KIT_SHEET_ID);
 
-afterEach(() => kitElement()?.remove());
+/** Runs the page's head script over what the browser's local storage holds. */
+function runPageScript(text: string) {
+  localStorage.setItem(KEPT_STYLES_KEY, text);
+  runInThisContext(EARLY_KEPT_STYLES_SCRIPT);
+}
+
+afterEach(() => {
+  kitElement()?.remove();
+  localStorage.clear();
+});
 
 describe('styles kept from an earlier start', () => {
   it("lays the kept rules into the kit's style element and answers the kept styles without compiling them", () => {
@@ -63,7 +73,9 @@ describe('styles kept from an earlier start', () => {
     ['a record without rules', keptRecord({ css: undefined })],
     ['a damaged record', keptRecord().slice(0, 40)],
     ['something that is no record', '"styles"'],
-  ])('compiles everything anew and leaves the page alone with %s', (_case, text) => {
+  ])('compiles everything anew and leaves the page alone with %s, in the page script too', (_case, text) => {
+    runPageScript(text);
+    expect(kitElement()).toBeNull();
     const kept = takeUpKeptStyles(memoryStorage(text), document);
     expect(kitElement()).toBeNull();
     const compiled = { $$css: true, marginTop: 'r-marginTop-new' };
@@ -89,5 +101,28 @@ describe('styles kept from an earlier start', () => {
     const kept = takeUpKeptStyles(refusing, document);
     expect(kept.compile(shown, () => compiled)).toBe(compiled);
     expect(() => kept.keep('rules')).not.toThrow();
+  });
+
+  it("is laid in by the page's head script, whose classes are then taken up once, without reading the storage again", () => {
+    runPageScript(keptRecord());
+    expect(kitElement()?.textContent).toContain('.r-marginTop-kept{margin-top:7px;}');
+    expect((kitElement() as HTMLElement & { keptRuleTexts?: string[] }).keptRuleTexts).toHaveLength(2);
+
+    const storage = memoryStorage();
+    const compileAnew = vi.fn(() => ({ $$css: true, marginTop: 'r-marginTop-new' }));
+    expect(takeUpKeptStyles(storage, document).compile(shown, compileAnew)).toEqual(shownClasses);
+    expect(storage.getItem).not.toHaveBeenCalled();
+    expect(compileAnew).not.toHaveBeenCalled();
+    // Taken once: a later start of the store in the same page reads the storage.
+    takeUpKeptStyles(storage, document);
+    expect(storage.getItem).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps its own names off the page's other head scripts (the database opening's among them)", () => {
+    localStorage.setItem(KEPT_STYLES_KEY, keptRecord());
+    const page: Record<string, unknown> = { localStorage, document };
+    page.window = page;
+    runInNewContext(EARLY_KEPT_STYLES_SCRIPT, page);
+    expect(Object.keys(page)).toEqual(['localStorage', 'document', 'window', '__quorviaKeptClasses']);
   });
 });
