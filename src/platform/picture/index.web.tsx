@@ -167,6 +167,7 @@ function Image({ source, resizeMode, tintColor, style, onLoad, onError, accessib
   // A caller that waits for the picture's load events gets an image element, which has them.
   const vector = uri && !onLoad && !onError ? vectorOf(uri) : null;
   if (vector && mode !== 'repeat') {
+    const tinted = tint == null ? undefined : String(tint);
     return (
       <View {...rest} style={[styles.box, box]}>
         <div
@@ -175,10 +176,10 @@ function Image({ source, resizeMode, tintColor, style, onLoad, onError, accessib
           aria-hidden={label ? undefined : true}
           // The address and the tint stay on the drawing, for inspection, as an image element's would.
           data-src={uri}
-          data-tint={tint == null ? undefined : String(tint)}
+          data-tint={tinted}
           style={VECTOR_FILL}
           // Markup of a packaged picture only (see vectorOf), never one from elsewhere.
-          dangerouslySetInnerHTML={{ __html: vectorMarkup(vector, mode, tint == null ? undefined : String(tint), prefix) }}
+          dangerouslySetInnerHTML={{ __html: vectorMarkup(vector, mode, tinted, prefix) }}
         />
       </View>
     );
