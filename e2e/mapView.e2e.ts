@@ -2,27 +2,17 @@
 // without the coach search around it): layout, the outlines, marker placement
 // and presses, drags, the "my location" button, and no request to any other
 // host.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { CHROMIUM_ARGS } from './chromium';
-import { serveOwnPage, type OwnPage } from './ownPage';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useOwnPage } from './ownPage';
 import { PHONE } from './fixtures';
 import { BERN, OPENING_REGION, ZURICH, type MapReports } from './mapPage/places';
 
-let served: OwnPage | undefined;
-let browser: Browser | undefined;
+const ownPage = useOwnPage('mapPage');
 const contexts: BrowserContext[] = [];
 
-beforeAll(async () => {
-  served = await serveOwnPage('mapPage');
-  browser = await chromium.launch({ executablePath: inject('chromiumPath'), args: CHROMIUM_ARGS, headless: true });
-});
 afterEach(async () => {
   await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
 });
 
 interface OpenedMap {
@@ -34,14 +24,13 @@ interface OpenedMap {
 }
 
 async function openMap(permissions: string[] = []): Promise<OpenedMap> {
-  if (!browser || !served) throw new Error('the map page is not served');
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, isMobile: true, permissions });
+  const context = await ownPage.browser().newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, isMobile: true, permissions });
   contexts.push(context);
   context.setDefaultTimeout(10_000);
   const page = await context.newPage();
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
-  await page.goto(served.url);
+  await page.goto(ownPage.url());
   await page.locator('.leaflet-marker-icon').nth(1).waitFor();
   const reports = () => page.evaluate(() => (window as unknown as { mapReports: MapReports }).mapReports);
   await expect.poll(async () => (await reports()).regions.length).toBe(1);

@@ -1,24 +1,13 @@
 // The app's packaged vector pictures drawn into the page look as they do
 // drawn by an image element: every picture, each resize mode in a wide and a
 // tall box, centred in a larger box, and tinted, compared pixel by pixel.
-import { chromium, type Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { CHROMIUM_ARGS } from './chromium';
-import { serveOwnPage, type OwnPage } from './ownPage';
+import { describe, expect, it } from 'vitest';
+import { useOwnPage } from './ownPage';
 import { PICTURE_CASES } from './picturePage/cases';
 import { decodePng, type Pixels } from './png';
 
-let served: OwnPage | undefined;
-let browser: Browser | undefined;
+const ownPage = useOwnPage('picturePage');
 
-beforeAll(async () => {
-  served = await serveOwnPage('picturePage');
-  browser = await chromium.launch({ executablePath: inject('chromiumPath'), args: CHROMIUM_ARGS, headless: true });
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
 
 interface Box {
   x: number;
@@ -52,11 +41,10 @@ const SHOT_HEIGHT = 1500;
 
 describe('packaged vector pictures', () => {
   it('look the same drawn into the page as drawn by an image element, in every mode and tinted', async () => {
-    if (!browser || !served) throw new Error('the picture page is not served');
-    const context = await browser.newContext({ viewport: { width: 1400, height: 800 }, deviceScaleFactor: SCALE });
+      const context = await ownPage.browser().newContext({ viewport: { width: 1400, height: 800 }, deviceScaleFactor: SCALE });
     try {
       const page = await context.newPage();
-      await page.goto(served.url);
+      await page.goto(ownPage.url());
       const rows = page.getByTestId('row');
       await rows.first().waitFor();
       await page.evaluate(() => Promise.all(Array.from(document.images, (image) => image.decode())));
