@@ -3,9 +3,13 @@
 // - the JavaScript fetched before the first screen shows, gzipped, against its budget;
 // - a start with the records cached from an earlier one, to the home tabs;
 // - a start on a fresh device (nothing stored), to the onboarding.
-// The two starts are timed as ratios to the minimal page, reloaded in turns
+// The two starts are timed as ratios to the minimal page, loaded in turns
 // with it in one browser, so a busy moment of the machine weighs on all
 // three alike. The ratio is the figure: it says what the app adds to the kit.
+// Each load opens its page in a tab holding an empty page, as a cold start
+// has no earlier instance of the app: a reload would also time the browser
+// taking down the page it replaces, and the app's is far larger than the
+// minimal page's.
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -27,7 +31,7 @@ const APP_ROOT = 'app-root';
 const FIRST_LOAD_BUDGET_KIB = 250;
 const START_BUDGET_RATIO = 2;
 
-/** Reloads of each page before any is timed (the browser's code cache settles in them). */
+/** Loads of each page before any is timed (the browser's code cache settles in them). */
 const WARM_UP_ROUNDS = 3;
 /** Rounds are added in batches until no median ratio moves by more than `STABLE_CHANGE` between batches. */
 const BATCH_ROUNDS = 10;
@@ -114,17 +118,20 @@ async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
-/** A page that the rounds reload until the element `shown` is on screen; `prepare` runs before each reload. */
+/** A page that the rounds load at `url` until the element `shown` is on screen; `prepare` runs before each load. */
 interface Subject {
   label: string;
   page: Page;
+  url: string;
   shown: string;
   prepare?: () => Promise<void>;
 }
 
-async function timedReload(subject: Subject): Promise<number> {
+/** Opens the subject's page from an empty one; gives the milliseconds to its element on screen. */
+async function timedStart(subject: Subject): Promise<number> {
+  await subject.page.goto('about:blank');
   await subject.prepare?.();
-  return timedLoad(subject.page, subject.shown, () => subject.page.reload({ waitUntil: 'commit' }));
+  return timedLoad(subject.page, subject.shown, () => subject.page.goto(subject.url, { waitUntil: 'commit' }));
 }
 
 /** Everything the app keeps on the device, wiped as a new device would have it; the HTTP cache stays, as for the minimal page. */
@@ -137,7 +144,7 @@ async function wipeDeviceStorage(page: Page, origin: string): Promise<void> {
   }
 }
 
-/** A signed-in page whose every reload is a start with the records cached. */
+/** A signed-in page whose every load is a start with the records cached. */
 async function cachedStart(browser: Browser, url: string): Promise<Subject> {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
@@ -146,10 +153,10 @@ async function cachedStart(browser: Browser, url: string): Promise<Subject> {
   await waitForStoredKeys(page, SIGNED_IN_KEYS);
   await watchFor(context, HOME_TAB);
   await watchFor(context, APP_ROOT);
-  return { label: 'app to the home tabs, records cached', page, shown: HOME_TAB };
+  return { label: 'app to the home tabs, records cached', page, url, shown: HOME_TAB };
 }
 
-/** A page whose every reload is a first start: nothing stored on the device. */
+/** A page whose every load is a first start: nothing stored on the device. */
 async function freshStart(browser: Browser, url: string): Promise<Subject> {
   const context = await newPhoneContext(browser);
   await watchFor(context, ONBOARDING);
@@ -157,7 +164,7 @@ async function freshStart(browser: Browser, url: string): Promise<Subject> {
   const page = await context.newPage();
   await timedLoad(page, ONBOARDING, () => page.goto(url));
   const origin = new URL(url).origin;
-  return { label: 'app on a fresh device, to the onboarding', page, shown: ONBOARDING, prepare: () => wipeDeviceStorage(page, origin) };
+  return { label: 'app on a fresh device, to the onboarding', page, url, shown: ONBOARDING, prepare: () => wipeDeviceStorage(page, origin) };
 }
 
 async function minimalPage(browser: Browser, url: string): Promise<Subject> {
@@ -165,7 +172,7 @@ async function minimalPage(browser: Browser, url: string): Promise<Subject> {
   await watchFor(context, MINIMAL_TEXT);
   const page = await context.newPage();
   await timedLoad(page, MINIMAL_TEXT, () => page.goto(url));
-  return { label: 'minimal react-native-web page', page, shown: MINIMAL_TEXT };
+  return { label: 'minimal react-native-web page', page, url, shown: MINIMAL_TEXT };
 }
 
 interface FetchedScript {
@@ -195,9 +202,8 @@ async function firstLoadScripts(subject: Subject): Promise<{ scripts: FetchedScr
   await context.route('**/*', (route) => route.continue());
   page.on('requestfinished', onFinished);
   try {
-    await subject.prepare?.();
     const firstScreen = nextShown(page, APP_ROOT);
-    const shown = await timedLoad(page, subject.shown, () => page.reload({ waitUntil: 'commit' }));
+    const shown = await timedStart(subject);
     const origin = await page.evaluate(() => performance.timeOrigin);
     const before = finished.filter((entry) => entry.startedAt <= origin + shown);
     const scripts = await Promise.all(
@@ -223,14 +229,14 @@ function printFirstLoad(label: string, screen: string, { scripts, firstScreen }:
   return kib(first);
 }
 
-/** Reloads the subjects in turns until the medians are stable; the times of each, in subject order. */
+/** Loads the subjects in turns until the medians are stable; the times of each, in subject order. */
 async function timeInRounds(subjects: readonly Subject[], ratiosOf: (times: number[][]) => number[]): Promise<number[][]> {
   const rounds = async (count: number, times?: number[][]) => {
     for (let round = 0; round < count; round++) {
       // The order turns with the round, so no subject always follows the same one.
       for (let step = 0; step < subjects.length; step++) {
         const index = (round + step) % subjects.length;
-        const time = await timedReload(subjects[index]);
+        const time = await timedStart(subjects[index]);
         times?.[index].push(time);
       }
     }
@@ -280,7 +286,7 @@ export async function benchStartup(): Promise<void> {
     const ratios = ratiosOf(times);
     const rounds = times[0].length;
 
-    console.log(`start-up in Chromium, load to first frame on screen (medians of ${rounds} reloads each, taken in turns)`);
+    console.log(`start-up in Chromium, load to first frame on screen (medians of ${rounds} loads each, taken in turns)`);
     subjects.forEach((subject, index) => {
       const [low, high] = quartiles(times[index]);
       console.log(`  ${`${subject.label}:`.padEnd(44)} ${median(times[index]).toFixed(0).padStart(4)} ms  (middle half ${low.toFixed(0)}-${high.toFixed(0)})`);
