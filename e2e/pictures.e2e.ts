@@ -8,7 +8,6 @@ import { decodePng, type Pixels } from './png';
 
 const ownPage = useOwnPage('picturePage');
 
-
 interface Box {
   x: number;
   y: number;
@@ -41,7 +40,7 @@ const SHOT_HEIGHT = 1500;
 
 describe('packaged vector pictures', () => {
   it('look the same drawn into the page as drawn by an image element, in every mode and tinted', async () => {
-      const context = await ownPage.browser().newContext({ viewport: { width: 1400, height: 800 }, deviceScaleFactor: SCALE });
+    const context = await ownPage.browser().newContext({ viewport: { width: 1400, height: 800 }, deviceScaleFactor: SCALE });
     try {
       const page = await context.newPage();
       await page.goto(ownPage.url());

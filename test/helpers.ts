@@ -8,16 +8,19 @@ export function rgb(hex: string): string {
   return `rgb(${r}, ${g}, ${b})`;
 }
 
+/** What an RN Image draws: an image element, or a packaged vector picture drawn into the page, which keeps its address as data-src. */
+const DRAWN_PICTURE = 'img, [data-src]';
+const addressOfDrawn = (shown: Element) => shown.getAttribute(shown.tagName === 'IMG' ? 'src' : 'data-src');
+
 /** The picture address an RN Image inside this element was drawn with. */
 export function pictureOf(element: Element): string | null | undefined {
-  // A packaged vector picture is drawn into the page and keeps its address as data-src.
-  const shown = element.querySelector('img, [data-src]');
-  return shown?.getAttribute(shown.tagName === 'IMG' ? 'src' : 'data-src');
+  const shown = element.querySelector(DRAWN_PICTURE);
+  return shown ? addressOfDrawn(shown) : undefined;
 }
 
 /** The picture addresses of every RN Image inside this element, in document order. */
 export function picturesOf(element: Element): (string | null)[] {
-  return Array.from(element.querySelectorAll('img, [data-src]'), (shown) => shown.getAttribute(shown.tagName === 'IMG' ? 'src' : 'data-src'));
+  return Array.from(element.querySelectorAll(DRAWN_PICTURE), addressOfDrawn);
 }
 
 /** Lets pending promises and zero-delay timers run (real timers), and what they render. */
