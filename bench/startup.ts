@@ -33,11 +33,18 @@ const START_BUDGET_RATIO = 2;
 
 /** Loads of each page before any is timed (the browser's code cache settles in them). */
 const WARM_UP_ROUNDS = 3;
-/** Rounds are added in batches until no median ratio moves by more than `STABLE_CHANGE` between batches. */
-const BATCH_ROUNDS = 10;
-const MIN_ROUNDS = 20;
-const MAX_ROUNDS = 100;
-const STABLE_CHANGE = 0.02;
+/**
+ * Rounds are added in batches until every ratio of medians is known to within
+ * `PRECISION` of itself, both ends of its 95 % interval (see `ratioInterval`).
+ * A load's time spreads over a frame or so, a few milliseconds of the minimal
+ * page's twenty-odd, so it takes some hundreds of loads.
+ */
+const BATCH_ROUNDS = 20;
+const MIN_ROUNDS = 40;
+const MAX_ROUNDS = 400;
+const PRECISION = 0.025;
+/** Resamplings of the times behind each interval. */
+const RESAMPLES = 1000;
 
 /** Builds a page folder with the app's own Vite configuration and a production bundle, as the app is built. */
 function buildPage(root: string, outDir: string): Promise<void> {
@@ -100,6 +107,23 @@ function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Ratios are of the median times of two subjects, by index: the first's over the second's. */
+type RatioOf = readonly [subject: number, against: number];
+
+const ratioOfMedians = (times: readonly number[][], [subject, against]: RatioOf) => median(times[subject]) / median(times[against]);
+
+/** The values drawn at random, as many, each as often as chance has it. */
+function resampled(values: readonly number[]): number[] {
+  return values.map(() => values[Math.floor(Math.random() * values.length)]);
+}
+
+/** A 95 % interval of the ratio of medians: the middle 95 % of the ratio over resamplings of both subjects' times. */
+function ratioInterval(times: readonly number[][], [subject, against]: RatioOf): [number, number] {
+  const ratios = Array.from({ length: RESAMPLES }, () => median(resampled(times[subject])) / median(resampled(times[against])));
+  ratios.sort((a, b) => a - b);
+  return [ratios[Math.floor(RESAMPLES * 0.025)], ratios[Math.ceil(RESAMPLES * 0.975) - 1]];
 }
 
 /** The middle half of the values, as a rough spread. */
@@ -229,8 +253,8 @@ function printFirstLoad(label: string, screen: string, { scripts, firstScreen }:
   return kib(first);
 }
 
-/** Loads the subjects in turns until the medians are stable; the times of each, in subject order. */
-async function timeInRounds(subjects: readonly Subject[], ratiosOf: (times: number[][]) => number[]): Promise<number[][]> {
+/** Loads the subjects in turns until the ratios are known to within `PRECISION`; the times of each, in subject order. */
+async function timeInRounds(subjects: readonly Subject[], ratios: readonly RatioOf[]): Promise<number[][]> {
   const rounds = async (count: number, times?: number[][]) => {
     for (let round = 0; round < count; round++) {
       // The order turns with the round, so no subject always follows the same one.
@@ -241,17 +265,16 @@ async function timeInRounds(subjects: readonly Subject[], ratiosOf: (times: numb
       }
     }
   };
+  const precise = (times: number[][]) =>
+    ratios.every((ratio) => {
+      const value = ratioOfMedians(times, ratio);
+      const [low, high] = ratioInterval(times, ratio);
+      return value - low <= PRECISION * value && high - value <= PRECISION * value;
+    });
   await rounds(WARM_UP_ROUNDS);
   const times = subjects.map(() => [] as number[]);
-  await rounds(MIN_ROUNDS - BATCH_ROUNDS, times);
-  let previous = ratiosOf(times);
-  while (times[0].length < MAX_ROUNDS) {
-    await rounds(BATCH_ROUNDS, times);
-    const current = ratiosOf(times);
-    const settled = current.every((ratio, index) => Math.abs(ratio - previous[index]) <= STABLE_CHANGE * previous[index]);
-    previous = current;
-    if (settled) break;
-  }
+  await rounds(MIN_ROUNDS, times);
+  while (times[0].length < MAX_ROUNDS && !precise(times)) await rounds(BATCH_ROUNDS, times);
   return times;
 }
 
@@ -281,9 +304,11 @@ export async function benchStartup(): Promise<void> {
     ];
 
     const subjects = [cached, fresh, minimal];
-    const ratiosOf = (times: number[][]) => [median(times[0]) / median(times[2]), median(times[1]) / median(times[2])];
-    const times = await timeInRounds(subjects, ratiosOf);
-    const ratios = ratiosOf(times);
+    const [cachedRatio, freshRatio]: RatioOf[] = [
+      [0, 2],
+      [1, 2],
+    ];
+    const times = await timeInRounds(subjects, [cachedRatio, freshRatio]);
     const rounds = times[0].length;
 
     console.log(`start-up in Chromium, load to first frame on screen (medians of ${rounds} loads each, taken in turns)`);
@@ -295,8 +320,14 @@ export async function benchStartup(): Promise<void> {
     const largest = Math.max(...firstLoad);
     console.log('budgets');
     console.log(`  first-load JS:        ${largest.toFixed(1)} KiB gzip, budget ${FIRST_LOAD_BUDGET_KIB} KiB  (${within(largest <= FIRST_LOAD_BUDGET_KIB)})`);
-    console.log(`  start, cached:        ${ratios[0].toFixed(2)} x the minimal page, budget ${START_BUDGET_RATIO} x  (${within(ratios[0] <= START_BUDGET_RATIO)})`);
-    console.log(`  start, fresh device:  ${ratios[1].toFixed(2)} x the minimal page, budget ${START_BUDGET_RATIO} x  (${within(ratios[1] <= START_BUDGET_RATIO)})`);
+    const startLine = (label: string, ratio: RatioOf) => {
+      const value = ratioOfMedians(times, ratio);
+      const [low, high] = ratioInterval(times, ratio);
+      const figures = `${value.toFixed(2)} x the minimal page (95 % interval ${low.toFixed(2)}-${high.toFixed(2)})`;
+      console.log(`  ${label.padEnd(21)} ${figures}, budget ${START_BUDGET_RATIO} x  (${within(value <= START_BUDGET_RATIO)})`);
+    };
+    startLine('start, cached:', cachedRatio);
+    startLine('start, fresh device:', freshRatio);
   } finally {
     await browser?.close();
     await minimalServer?.close();
