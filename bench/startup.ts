@@ -323,7 +323,8 @@ export async function benchStartup(): Promise<void> {
     const startLine = (label: string, ratio: RatioOf) => {
       const value = ratioOfMedians(times, ratio);
       const [low, high] = ratioInterval(times, ratio);
-      const figures = `${value.toFixed(2)} x the minimal page (95 % interval ${low.toFixed(2)}-${high.toFixed(2)})`;
+      // Three places, so that a ratio just over the budget does not read as the budget itself.
+      const figures = `${value.toFixed(3)} x the minimal page (95 % interval ${low.toFixed(3)}-${high.toFixed(3)})`;
       console.log(`  ${label.padEnd(21)} ${figures}, budget ${START_BUDGET_RATIO} x  (${within(value <= START_BUDGET_RATIO)})`);
     };
     startLine('start, cached:', cachedRatio);
