@@ -35,7 +35,7 @@ const START_BUDGET_RATIO = 2;
 const WARM_UP_ROUNDS = 3;
 /**
  * Rounds are added in batches until every ratio of medians is known to within
- * `PRECISION` of itself, both ends of its 95 % interval (see `ratioInterval`).
+ * `PRECISION` of itself, both ends of its 95 % interval (see `ratioEstimate`).
  * A load's time spreads over a frame or so, a few milliseconds of the minimal
  * page's twenty-odd, so it takes some hundreds of loads.
  */
@@ -112,18 +112,23 @@ function median(values: readonly number[]): number {
 /** Ratios are of the median times of two subjects, by index: the first's over the second's. */
 type RatioOf = readonly [subject: number, against: number];
 
-const ratioOfMedians = (times: readonly number[][], [subject, against]: RatioOf) => median(times[subject]) / median(times[against]);
-
 /** The values drawn at random, as many, each as often as chance has it. */
 function resampled(values: readonly number[]): number[] {
   return values.map(() => values[Math.floor(Math.random() * values.length)]);
 }
 
-/** A 95 % interval of the ratio of medians: the middle 95 % of the ratio over resamplings of both subjects' times. */
-function ratioInterval(times: readonly number[][], [subject, against]: RatioOf): [number, number] {
+/**
+ * The ratio of medians and a 95 % interval of it: the middle 95 % of the
+ * ratio over resamplings of both subjects' times.
+ */
+function ratioEstimate(times: readonly number[][], [subject, against]: RatioOf): { value: number; low: number; high: number } {
   const ratios = Array.from({ length: RESAMPLES }, () => median(resampled(times[subject])) / median(resampled(times[against])));
   ratios.sort((a, b) => a - b);
-  return [ratios[Math.floor(RESAMPLES * 0.025)], ratios[Math.ceil(RESAMPLES * 0.975) - 1]];
+  return {
+    value: median(times[subject]) / median(times[against]),
+    low: ratios[Math.floor(RESAMPLES * 0.025)],
+    high: ratios[Math.ceil(RESAMPLES * 0.975) - 1],
+  };
 }
 
 /** The middle half of the values, as a rough spread. */
@@ -267,8 +272,7 @@ async function timeInRounds(subjects: readonly Subject[], ratios: readonly Ratio
   };
   const precise = (times: number[][]) =>
     ratios.every((ratio) => {
-      const value = ratioOfMedians(times, ratio);
-      const [low, high] = ratioInterval(times, ratio);
+      const { value, low, high } = ratioEstimate(times, ratio);
       return value - low <= PRECISION * value && high - value <= PRECISION * value;
     });
   await rounds(WARM_UP_ROUNDS);
@@ -321,8 +325,7 @@ export async function benchStartup(): Promise<void> {
     console.log('budgets');
     console.log(`  first-load JS:        ${largest.toFixed(1)} KiB gzip, budget ${FIRST_LOAD_BUDGET_KIB} KiB  (${within(largest <= FIRST_LOAD_BUDGET_KIB)})`);
     const startLine = (label: string, ratio: RatioOf) => {
-      const value = ratioOfMedians(times, ratio);
-      const [low, high] = ratioInterval(times, ratio);
+      const { value, low, high } = ratioEstimate(times, ratio);
       // Three places, so that a ratio just over the budget does not read as the budget itself.
       const figures = `${value.toFixed(3)} x the minimal page (95 % interval ${low.toFixed(3)}-${high.toFixed(3)})`;
       console.log(`  ${label.padEnd(21)} ${figures}, budget ${START_BUDGET_RATIO} x  (${within(value <= START_BUDGET_RATIO)})`);
