@@ -308,10 +308,8 @@ export async function benchStartup(): Promise<void> {
     ];
 
     const subjects = [cached, fresh, minimal];
-    const [cachedRatio, freshRatio]: RatioOf[] = [
-      [0, 2],
-      [1, 2],
-    ];
+    const cachedRatio: RatioOf = [0, 2];
+    const freshRatio: RatioOf = [1, 2];
     const times = await timeInRounds(subjects, [cachedRatio, freshRatio]);
     const rounds = times[0].length;
 
