@@ -2,9 +2,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { de } from '../src/i18n/tables/de';
 import { tableMap } from '../src/i18n/tables';
+import { SECURE_DATABASE } from '../src/platform/secureStore/index.web';
+import { HOME_TAB } from './client';
 import { useApp } from './fixtures';
 
-const app = useApp();
+const app = useApp({ signedIn: true });
 
 /** Every script the app is built of: the page's own, and every chunk a script names. */
 async function builtScripts(page: Page): Promise<Map<string, string>> {
@@ -54,5 +56,32 @@ describe('what the browser loads', () => {
     const chunkCode = (path: string) => /^\/assets\/([a-zA-Z]{2}(?:-[a-zA-Z]{2})?)-[\w-]{8}\.js$/.exec(path)?.[1];
     expect(fetched.filter((path) => otherCodes.some((code) => code.toLowerCase() === chunkCode(path)?.toLowerCase()))).toEqual([]);
     expect(fetched.filter((path) => chunkCode(path) === 'de')).toHaveLength(2);
+  });
+
+  it('reads the secure store once on a start with cached records, up to the home tabs on screen', async () => {
+    const { page } = await app.openSignedInPage();
+    await page.getByTestId(HOME_TAB).waitFor();
+    // The next start notes the store's transactions until a frame shows the home tabs.
+    await page.addInitScript(
+      ({ database, shown }) => {
+        const seen: string[] = [];
+        const transaction = IDBDatabase.prototype.transaction;
+        IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<typeof transaction>) {
+          const [names, mode = 'readonly'] = args;
+          if (this.name === database) seen.push(`${typeof names === 'string' ? names : [...names].join('+')} ${mode}`);
+          return transaction.apply(this, args);
+        };
+        const frame = () => {
+          if (document.querySelector(`[data-testid="${shown}"]`)) (window as { readsUntilShown?: string[] }).readsUntilShown = [...seen];
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      },
+      { database: SECURE_DATABASE, shown: HOME_TAB },
+    );
+    await page.reload();
+    await page.waitForFunction(() => (window as { readsUntilShown?: string[] }).readsUntilShown);
+    // The first read of a run takes the key along.
+    expect(await page.evaluate(() => (window as { readsUntilShown?: string[] }).readsUntilShown)).toEqual(['keys+values readonly']);
   });
 });

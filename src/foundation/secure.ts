@@ -32,14 +32,16 @@ export const NATIVE_ERROR_KEY = 'NATIVE-ERROR';
 export const LAST_SELECTED_PHASE_KEY = 'LastSelectedPhase';
 
 /**
- * Every key the start screen reads on its way, the share offer's included:
- * read together at once (see `readSecureAhead`), which the web entry begins
- * before the rest of the app is even evaluated.
+ * Every key the start reads on its way, the share offer's and the root
+ * component's start-time topics' included: read together at once (see
+ * `readSecureAhead`), which the web entry begins before the rest of the app
+ * is even evaluated.
  */
 export const START_KEYS: readonly string[] = [
   STORE.ACCESS_TOKEN,
   STORE.REFRESH_TOKEN,
   PERMANENT_STORE.USE_DEV_ENDPOINTS,
+  PERMANENT_STORE.USE_BETA_CHANNEL,
   STORE.ENABLE_FIREBASE_TRACKING,
   STORE.ENABLE_PUSH_MESSAGES,
   STORE.MYPLAN,
