@@ -8,6 +8,9 @@ import { useApp } from './fixtures';
 
 const app = useApp({ signedIn: true });
 
+/** What a start notes in the page for the test to read. */
+type Noted = { readsUntilShown?: string[] };
+
 /** Every script the app is built of: the page's own, and every chunk a script names. */
 async function builtScripts(page: Page): Promise<Map<string, string>> {
   const scripts = new Map<string, string>();
@@ -72,7 +75,7 @@ describe('what the browser loads', () => {
           return transaction.apply(this, args);
         };
         const frame = () => {
-          if (document.querySelector(`[data-testid="${shown}"]`)) (window as { readsUntilShown?: string[] }).readsUntilShown = [...seen];
+          if (document.querySelector(`[data-testid="${shown}"]`)) (window as Noted).readsUntilShown = [...seen];
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
@@ -80,8 +83,8 @@ describe('what the browser loads', () => {
       { database: SECURE_DATABASE, shown: HOME_TAB },
     );
     await page.reload();
-    await page.waitForFunction(() => (window as { readsUntilShown?: string[] }).readsUntilShown);
+    const reads = await page.waitForFunction(() => (window as Noted).readsUntilShown);
     // The first read of a run takes the key along.
-    expect(await page.evaluate(() => (window as { readsUntilShown?: string[] }).readsUntilShown)).toEqual(['keys+values readonly']);
+    expect(await reads.jsonValue()).toEqual(['keys+values readonly']);
   });
 });
