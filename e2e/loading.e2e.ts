@@ -74,8 +74,9 @@ describe('what the browser loads', () => {
           if (this.name === database) seen.push(`${typeof names === 'string' ? names : [...names].join('+')} ${mode}`);
           return transaction.apply(this, args);
         };
+        // As the start-up bench has it: on screen once the element has a box in a frame.
         const frame = () => {
-          if (document.querySelector(`[data-testid="${shown}"]`)) (window as Noted).readsUntilShown = [...seen];
+          if (document.querySelector(`[data-testid="${shown}"]`)?.getClientRects().length) (window as Noted).readsUntilShown = [...seen];
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
